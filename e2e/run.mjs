@@ -1,0 +1,44 @@
+// Builds the app, serves it with the demo backend, and walks the journeys in the system Chromium.
+
+import { readdirSync } from 'node:fs'
+import { fileURLToPath, pathToFileURL } from 'node:url'
+import { dirname, join } from 'node:path'
+import { build, preview } from 'vite'
+import { launchBrowser, phonePage } from './browser.mjs'
+
+const here = dirname(fileURLToPath(import.meta.url))
+const root = join(here, '..')
+const only = process.argv[2]
+
+await build({ root, logLevel: 'warn', mode: 'production' })
+const server = await preview({ root, preview: { port: 4173, strictPort: false, host: '127.0.0.1' }, logLevel: 'warn' })
+const base = server.resolvedUrls.local[0].replace(/\/$/, '')
+
+const files = readdirSync(here).filter((f) => f.endsWith('.journey.mjs') && (!only || f.includes(only))).sort()
+const browser = await launchBrowser()
+let failed = 0
+for (const file of files) {
+  const journey = await import(pathToFileURL(join(here, file)).href)
+  for (const [name, walk] of Object.entries(journey.journeys)) {
+    await fetch(base + '/__demo/reset', { method: 'POST' })
+    const page = await phonePage(browser)
+    const errors = []
+    page.on('pageerror', (error) => errors.push(error.message))
+    const started = Date.now()
+    try {
+      await walk({ page, base })
+      if (errors.length) throw new Error('the page threw: ' + errors.join('; '))
+      console.log(`  ✓ ${file} › ${name} (${Date.now() - started} ms)`)
+    } catch (error) {
+      failed++
+      console.log(`  ✗ ${file} › ${name}\n    ${String(error?.stack ?? error).split('\n').slice(0, 6).join('\n    ')}`)
+      await page.screenshot({ path: join(here, 'artifacts', `${file}-${name}.png`.replace(/[^\w.-]+/g, '_')) }).catch(() => undefined)
+    } finally {
+      await page.context().close()
+    }
+  }
+}
+await browser.close()
+await server.close()
+console.log(failed ? `${failed} journey(s) failed` : 'all journeys passed')
+process.exit(failed ? 1 : 0)

@@ -1,0 +1,139 @@
+// The demo backend: one in-memory backend answering the app's operations with the response
+// envelope. Its state is seeded anew at every start (and every reset).
+
+import { ApiError, ok } from './envelope.ts'
+import { placeholderSvg } from './placeholder.ts'
+
+export interface DemoRequest {
+  method: string
+  /** Path without the query, e.g. "/healthapi2/user/login". */
+  path: string
+  query: Record<string, string>
+  body: unknown
+  headers: Record<string, string>
+}
+
+export interface DemoResponse {
+  status: number
+  headers: Record<string, string>
+  body: string
+  /** Milliseconds to wait before answering; Infinity = never answer. */
+  delay?: number
+}
+
+export interface OperationContext extends DemoRequest {
+  /** The id appended to an id operation's path ("/api2/good/event/" + id). */
+  id?: string
+  /** The token the app sent in Authorization. */
+  token: string
+}
+
+export type OperationHandler = (ctx: OperationContext) => unknown
+
+export type Fault =
+  | { kind: 'code'; code: number | string; message?: string }
+  | { kind: 'status'; status: number; body?: string }
+  | { kind: 'delay'; ms: number }
+  | { kind: 'hang' }
+  | { kind: 'malformed' }
+
+interface Operation {
+  method: string
+  path: string
+  /** The path ends in "/" and takes an id after it. */
+  withId: boolean
+  handler: OperationHandler
+}
+
+const operations: Operation[] = []
+const seeders: (() => void)[] = []
+
+/** Registers an operation; a path ending in "/" takes an id appended to it. */
+export function operation(method: 'GET' | 'POST', path: string, handler: OperationHandler): void {
+  operations.push({ method, path, withId: path.endsWith('/'), handler })
+}
+
+/** Registers a seeding step, run at start and at every reset. */
+export function seed(step: () => void): void {
+  seeders.push(step)
+  step()
+}
+
+const faults = new Map<string, Fault & { times: number }>()
+const requests: DemoRequest[] = []
+
+export const demo = {
+  /** Every operation request received since the last reset, oldest first. */
+  requests,
+  /** Makes the operation at `path` misbehave for the next `times` calls (default: until cleared). */
+  fault(path: string, fault: Fault, times = Infinity): void {
+    faults.set(path, { ...fault, times })
+  },
+  clearFaults(): void {
+    faults.clear()
+  },
+  reset(): void {
+    faults.clear()
+    requests.splice(0)
+    for (const step of seeders) step()
+  },
+}
+
+function json(status: number, value: unknown, delay?: number): DemoResponse {
+  return { status, headers: { 'content-type': 'application/json; charset=utf-8' }, body: JSON.stringify(value), delay }
+}
+
+function find(method: string, path: string): { op: Operation; id?: string } | undefined {
+  for (const op of operations) {
+    if (op.method !== method) continue
+    if (!op.withId && op.path === path) return { op }
+    if (op.withId && path.startsWith(op.path) && path.length > op.path.length) return { op, id: decodeURIComponent(path.slice(op.path.length)) }
+  }
+  return undefined
+}
+
+function takeFault(path: string): Fault | undefined {
+  const fault = faults.get(path)
+  if (!fault) return undefined
+  fault.times -= 1
+  if (fault.times <= 0) faults.delete(path)
+  return fault
+}
+
+export const DEMO_PATHS = /^\/(healthapi2|api2|mock-img|__demo)\//
+
+export async function handle(request: DemoRequest): Promise<DemoResponse> {
+  const { method, path } = request
+  if (path.startsWith('/mock-img/')) {
+    return { status: 200, headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' }, body: placeholderSvg(path) }
+  }
+  if (path === '/__demo/reset' && method === 'POST') {
+    demo.reset()
+    return json(200, { ok: true })
+  }
+  if (path === '/__demo/fault' && method === 'POST') {
+    const { target, fault, times } = request.body as { target: string; fault: Fault; times?: number }
+    demo.fault(target, fault, times)
+    return json(200, { ok: true })
+  }
+
+  requests.push(request)
+  const fault = takeFault(path)
+  let delay: number | undefined
+  if (fault?.kind === 'hang') return { ...json(200, {}), delay: Infinity }
+  if (fault?.kind === 'delay') delay = fault.ms
+  if (fault?.kind === 'status') return { status: fault.status, headers: { 'content-type': 'text/html' }, body: fault.body ?? '' }
+  if (fault?.kind === 'malformed') return { status: 200, headers: { 'content-type': 'application/json' }, body: '{"code":200,"data":' }
+  if (fault?.kind === 'code') return json(200, { code: fault.code, message: fault.message ?? '操作失败' }, delay)
+
+  const found = find(method, path)
+  if (!found) return json(404, { status: 404, error: 'Not Found', path })
+  const token = request.headers['authorization'] ?? ''
+  try {
+    const data = await found.op.handler({ ...request, id: found.id, token })
+    return json(200, ok(data), delay)
+  } catch (error) {
+    if (error instanceof ApiError) return json(200, { code: error.code, message: error.message }, delay)
+    return json(500, { status: 500, error: error instanceof Error ? error.message : 'Internal Server Error' }, delay)
+  }
+}

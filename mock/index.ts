@@ -1,0 +1,3 @@
+// Every operation module registers itself when imported here.
+export { handle, demo, DEMO_PATHS } from './backend.ts'
+export type { DemoRequest, DemoResponse, Fault } from './backend.ts'

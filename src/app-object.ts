@@ -1,0 +1,63 @@
+// The app object: its globals, and what it does at launch and when it comes to the foreground.
+
+import { platform } from '@/platform/registry'
+import { setAppState } from '@/state/app-state'
+
+export interface GlobalData {
+  /** Pages pad their bottom bar on iPhones. */
+  isIphone: boolean
+  iosVersion: number
+  /** False on iPhones below system 14: pictures are then asked for as jpg. */
+  webp: boolean
+}
+
+export const globalData: GlobalData = { isIphone: false, iosVersion: 0, webp: true }
+
+const SYSTEM_FIELDS = ['deviceId', 'brand', 'model', 'platform', 'system', 'version', 'language'] as const
+
+export type DeviceReport = Partial<Record<(typeof SYSTEM_FIELDS)[number], string>> & Record<string, string | number>
+
+/** "13.7" -> 13.7, "13.4.1" -> 13.4 (read by its leading part); NaN when it does not start with a number. */
+function leadingNumber(word: string | undefined): number {
+  const match = /^\d+(\.\d+)?/.exec(word ?? '')
+  return match ? Number(match[0]) : NaN
+}
+
+/**
+ * Reads the system information once, keeps the device identifier, and settles the iPhone and
+ * WebP globals. A failure ends the step where it happened; what was filled stays.
+ */
+export function systemInfoStep(): DeviceReport {
+  const report: DeviceReport = {}
+  try {
+    const info = platform.system.getInfo()
+    setAppState('currentUser.device', info.deviceId ?? '')
+    for (const field of SYSTEM_FIELDS) {
+      const value = info[field]
+      report[field] = value === undefined || value === null ? '' : String(value)
+    }
+    const model = info.model
+    if (typeof model !== 'string' || !model.includes('iPhone')) return report
+    globalData.isIphone = true
+    const version = leadingNumber(report.system?.split(' ')[1])
+    if (Number.isNaN(version)) return report
+    globalData.iosVersion = version
+    if (version < 14) globalData.webp = false
+  } catch {
+    // The system could not tell: the launch goes on with what it has.
+  }
+  return report
+}
+
+/** Runs once per process start, before the first page loads. */
+export function onLaunch(): DeviceReport {
+  return systemInfoStep()
+}
+
+export function onShow(): void {
+  setAppState('uiFlags.gray', false)
+}
+
+export function onHide(): void {
+  // Nothing happens when the app goes to the background.
+}

@@ -1,0 +1,18 @@
+import type { AppSettings } from './config/settings'
+import type { W } from './w'
+import type { $themes } from './themes'
+import type { $cache } from './cache'
+import type { format, mobile } from './lib/format'
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $config: AppSettings
+    $w: W
+    $themes: typeof $themes
+    $cache: typeof $cache
+    format: typeof format
+    mobile: typeof mobile
+  }
+}
+
+export {}
