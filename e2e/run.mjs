@@ -5,12 +5,14 @@ import { fileURLToPath, pathToFileURL } from 'node:url'
 import { dirname, join } from 'node:path'
 import { build, preview } from 'vite'
 import { launchBrowser, phonePage } from './browser.mjs'
+import { checkBudget } from './budget.mjs'
 
 const here = dirname(fileURLToPath(import.meta.url))
 const root = join(here, '..')
 const only = process.argv[2]
 
 await build({ root, logLevel: 'warn', mode: 'production' })
+checkBudget(join(root, 'dist'))
 const server = await preview({ root, preview: { port: 4173, strictPort: false, host: '127.0.0.1' }, logLevel: 'warn' })
 const base = server.resolvedUrls.local[0].replace(/\/$/, '')
 

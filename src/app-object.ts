@@ -11,7 +11,16 @@ export interface GlobalData {
   webp: boolean
 }
 
-export const globalData: GlobalData = { isIphone: false, iosVersion: 0, webp: true }
+export const globalData: GlobalData = defaultGlobals()
+
+function defaultGlobals(): GlobalData {
+  return { isIphone: false, iosVersion: 0, webp: true }
+}
+
+/** The app object is created with its globals at their defaults. */
+export function createAppObject(): void {
+  Object.assign(globalData, defaultGlobals())
+}
 
 const SYSTEM_FIELDS = ['deviceId', 'brand', 'model', 'platform', 'system', 'version', 'language'] as const
 

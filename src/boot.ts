@@ -9,7 +9,7 @@ import { installPlatform, platform } from './platform/registry'
 import type { PlatformServices } from './platform/services'
 import { startPages } from './platform/page-stack'
 import { createAppState } from './state/app-state'
-import { onHide, onLaunch, onShow } from './app-object'
+import { createAppObject, onHide, onLaunch, onShow } from './app-object'
 import { $w } from './w'
 import { $themes } from './themes'
 import { $cache } from './cache'
@@ -34,6 +34,7 @@ export interface StartOptions {
 
 export function startApp(services: PlatformServices, target: string | Element, options: StartOptions = {}): VueApp {
   installPlatform(services)
+  createAppObject()
   const pinia = createAppState()
   const app = createApp(App, { loadPage: options.loadPage ?? pageLoader })
   app.use(pinia)

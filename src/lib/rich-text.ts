@@ -36,7 +36,8 @@ function installHooks(): void {
 
 /** Sanitised HTML with pictures limited to the column width and paragraphs given their margins. */
 export function renderRichText(html: unknown): string {
-  if (typeof html !== 'string' || html === '') return ''
+  // Without a working sanitiser nothing is shown rather than the raw HTML.
+  if (typeof html !== 'string' || html === '' || !DOMPurify.isSupported) return ''
   installHooks()
   return DOMPurify.sanitize(html, { ALLOWED_TAGS, ALLOWED_ATTR, ALLOW_DATA_ATTR: false })
 }
