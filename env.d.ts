@@ -7,6 +7,7 @@ interface ImportMetaEnv {
   readonly VITE_SHARE_PAGE?: string
   readonly VITE_APPID?: string
   readonly VITE_LOGIN_PUBLIC_KEY?: string
+  readonly VITE_PHONE_SCRAMBLE?: string
 }
 
 interface ImportMeta {

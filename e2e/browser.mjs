@@ -33,9 +33,11 @@ export async function launchBrowser() {
   })
 }
 
-/** A phone-sized page. */
-export async function phonePage(browser) {
+/** A phone-sized page; `permissions` the browser grants (default: the position, in Shanghai). */
+export async function phonePage(browser, { permissions = ['geolocation'] } = {}) {
   const context = await browser.newContext({
+    permissions,
+    geolocation: { latitude: 31.2397, longitude: 121.4998 },
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
     isMobile: true,

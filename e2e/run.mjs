@@ -24,11 +24,12 @@ for (const file of files) {
   for (const [name, walk] of Object.entries(journey.journeys)) {
     await fetch(base + '/__demo/reset', { method: 'POST' })
     const page = await phonePage(browser)
+    const extra = []
     const errors = []
     page.on('pageerror', (error) => errors.push(error.message))
     const started = Date.now()
     try {
-      await walk({ page, base })
+      await walk({ page, base, browser: { phonePage: async (options) => (extra.push(await phonePage(browser, options)), extra.at(-1)) } })
       if (errors.length) throw new Error('the page threw: ' + errors.join('; '))
       console.log(`  ✓ ${file} › ${name} (${Date.now() - started} ms)`)
     } catch (error) {
@@ -37,6 +38,7 @@ for (const file of files) {
       await page.screenshot({ path: join(here, 'artifacts', `${file}-${name}.png`.replace(/[^\w.-]+/g, '_')) }).catch(() => undefined)
     } finally {
       await page.context().close()
+      for (const other of extra) await other.context().close()
     }
   }
 }

@@ -84,12 +84,14 @@ function json(status: number, value: unknown, delay?: number): DemoResponse {
 }
 
 function find(method: string, path: string): { op: Operation; id?: string } | undefined {
-  for (const op of operations) {
-    if (op.method !== method) continue
-    if (!op.withId && op.path === path) return { op }
-    if (op.withId && path.startsWith(op.path) && path.length > op.path.length) return { op, id: decodeURIComponent(path.slice(op.path.length)) }
-  }
-  return undefined
+  const candidates = operations.filter((op) => op.method === method)
+  const exact = candidates.find((op) => !op.withId && op.path === path)
+  if (exact) return { op: exact }
+  // The longest fixed part wins, so "/x/listRate" is never read as an id of "/x/".
+  const byId = candidates
+    .filter((op) => op.withId && path.startsWith(op.path) && path.length > op.path.length)
+    .sort((a, b) => b.path.length - a.path.length)[0]
+  return byId && { op: byId, id: decodeURIComponent(path.slice(byId.path.length)) }
 }
 
 function takeFault(path: string): Fault | undefined {

@@ -2,16 +2,19 @@ import type { Plugin, Connect } from 'vite'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { DEMO_PATHS, handle } from './index.ts'
 
-function readBody(req: IncomingMessage): Promise<string> {
+function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = []
     req.on('data', (chunk: Buffer) => chunks.push(chunk))
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')))
+    req.on('end', () => resolve(Buffer.concat(chunks)))
     req.on('error', reject)
   })
 }
 
-function parseBody(text: string, type: string | undefined): unknown {
+async function parseBody(raw: Buffer, type: string | undefined): Promise<unknown> {
+  // A multipart form (a picture upload) arrives as a record of its fields, as over MSW.
+  if (type?.includes('multipart/form-data')) return Object.fromEntries((await new Response(new Uint8Array(raw), { headers: { 'content-type': type } }).formData()).entries())
+  const text = raw.toString('utf8')
   if (!text) return undefined
   if (type?.includes('application/json')) {
     try {
@@ -34,7 +37,7 @@ const middleware: Connect.NextHandleFunction = (req, res: ServerResponse, next) 
       method: (req.method ?? 'GET').toUpperCase(),
       path: url.pathname,
       query: Object.fromEntries(url.searchParams),
-      body: parseBody(raw, headers['content-type']),
+      body: await parseBody(raw, headers['content-type']),
       headers,
     })
     if (answer.delay === Infinity) return

@@ -2,6 +2,8 @@
 
 import { platform } from '@/platform/registry'
 import { setAppState } from '@/state/app-state'
+import { session } from '@/ovra/session'
+import { stopBeat } from '@/ovra/heartbeat'
 
 export interface GlobalData {
   /** Pages pad their bottom bar on iPhones. */
@@ -58,9 +60,23 @@ export function systemInfoStep(): DeviceReport {
   return report
 }
 
-/** Runs once per process start, before the first page loads. */
-export function onLaunch(): DeviceReport {
-  return systemInfoStep()
+/**
+ * Runs once per process start, before the first page loads: the session starts, the system is
+ * read, and after the location permission (and the position, when allowed) the device is
+ * reported online exactly once. Returns once the permission step has started.
+ */
+export function onLaunch(): Promise<void> {
+  stopBeat()
+  void session.init()
+  const report = systemInfoStep()
+  return session
+    .getPermission('location')
+    .then(
+      () => session.getLocation(report).catch(() => report),
+      () => report,
+    )
+    .then((sent) => session.online(sent))
+    .catch(() => undefined)
 }
 
 export function onShow(): void {

@@ -15,15 +15,25 @@ import { $themes } from './themes'
 import { $cache } from './cache'
 import { installPageBehaviour } from './mixin/page'
 import { format, mobile } from './lib/format'
+import { http } from './api/http'
+import { httpSetup } from './api/http-setup'
+import { $api, installApi } from './api'
+import { session } from './ovra/session'
+import { emitAppEvent } from './ovra/events'
 
 function installFacilities(app: VueApp): void {
   const globals = app.config.globalProperties
+  // The client, its settings and hooks, then the operation groups, which read the base address.
+  httpSetup(http, { logout: session.logout, page_login: () => session.page_login(), emit: emitAppEvent }, $config.baseUrl || platform.system.origin())
+  installApi()
+  globals.$api = $api
   globals.$config = $config
   globals.$w = $w
   globals.$themes = $themes
   globals.$cache = $cache
   globals.format = format
   globals.mobile = mobile
+  globals.session = session
   installPageBehaviour()
 }
 
@@ -32,7 +42,8 @@ export interface StartOptions {
   loadPage?: (route: string) => () => Promise<Component>
 }
 
-export function startApp(services: PlatformServices, target: string | Element, options: StartOptions = {}): VueApp {
+/** Starts the app; `launched` settles once the launch's online report is done. */
+export function startApp(services: PlatformServices, target: string | Element, options: StartOptions = {}): { app: VueApp; launched: Promise<void> } {
   installPlatform(services)
   createAppObject()
   const pinia = createAppState()
@@ -40,10 +51,10 @@ export function startApp(services: PlatformServices, target: string | Element, o
   app.use(pinia)
   installFacilities(app)
   app.mount(target)
-  onLaunch()
+  const launched = onLaunch()
   onShow()
   platform.lifecycle.onShow(onShow)
   platform.lifecycle.onHide(onHide)
   startPages(appConfig.entryPagePath)
-  return app
+  return { app, launched }
 }

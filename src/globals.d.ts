@@ -3,9 +3,13 @@ import type { W } from './w'
 import type { $themes } from './themes'
 import type { $cache } from './cache'
 import type { format, mobile } from './lib/format'
+import type { Api } from './api/create-api'
+import type { Session } from './ovra/session'
 
 declare module 'vue' {
   interface ComponentCustomProperties {
+    $api: Api
+    session: Session
     $config: AppSettings
     $w: W
     $themes: typeof $themes

@@ -17,7 +17,23 @@ export interface AppSettings {
   sharePage: string
   /** The app's identifier in the app platform's registry. */
   appid: string
+  /** Public half of the backend's login key pair, PEM (SubjectPublicKeyInfo) on one line. */
+  loginPublicKey: string
+  /** The nine 11-digit numbers the one-click cloud function scrambles phone numbers with. */
+  phoneScramble: number[]
 }
+
+// Demo values; the cloud function of a deployment and the app share their own table.
+const DEMO_PHONE_SCRAMBLE = '27182818284,31415926535,14142135623,17320508075,22360679774,16180339887,57721566490,69314718055,30102999566'
+
+function scrambleTable(text: string | undefined): number[] {
+  const table = (text ?? '').split(',').map((n) => Number(n.trim()))
+  return table.length === 9 && table.every((n) => Number.isSafeInteger(n) && n >= 1e10 && n < 1e11) ? table : scrambleTable(DEMO_PHONE_SCRAMBLE)
+}
+
+// The demo backend's login key; a deployment sets its own backend's key with the base address.
+const DEMO_LOGIN_PUBLIC_KEY =
+  '-----BEGIN PUBLIC KEY-----MIGfMA0GCSqGSIb3DQEBAQUAA4GNADCBiQKBgQC+/PVkZmBraSCTkVUkSljugV/hzWubBgjMJTEiFVyWPQ1AeZPeJMqbZMt9kF2+FG89ifROHkuCrlsmouqnduRoHMx4VBXxaPAMNPyZmlzak+vUmI2CajuCu92qJGWim3JI6raX8YTz0WON3PXQgCReeA4BnOjcLhfTj/kuxifOYQIDAQAB-----END PUBLIC KEY-----'
 
 export function readSettings(env: ImportMetaEnv = import.meta.env): AppSettings {
   return {
@@ -26,6 +42,8 @@ export function readSettings(env: ImportMetaEnv = import.meta.env): AppSettings 
     chatSpan: numberSetting(env.VITE_CHAT_SPAN, 5000),
     sharePage: env.VITE_SHARE_PAGE || 'https://share.lanpu-health.cn/app/share.html',
     appid: env.VITE_APPID || '__LANPU_HEALTH_APP__',
+    loginPublicKey: env.VITE_LOGIN_PUBLIC_KEY || DEMO_LOGIN_PUBLIC_KEY,
+    phoneScramble: scrambleTable(env.VITE_PHONE_SCRAMBLE || DEMO_PHONE_SCRAMBLE),
   }
 }
 

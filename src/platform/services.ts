@@ -1,6 +1,8 @@
 // What the phone runtime offers the app. Pages and facilities use these through `platform`;
 // the browser implementations and the test doubles are installed by the entry and the harness.
 
+import type { Component } from 'vue'
+
 export interface StorageService {
   get<T = unknown>(key: string): T | undefined
   set(key: string, value: unknown): void
@@ -91,6 +93,8 @@ export interface HttpRequest {
   dataType: string
   responseType: 'text' | 'arraybuffer'
   timeout: number
+  /** Verify the server's certificate (a browser always does). */
+  sslVerify?: boolean
 }
 
 export interface UploadRequest {
@@ -151,4 +155,129 @@ export interface PlatformServices {
   history: HistoryService
   lifecycle: LifecycleService
   device: DeviceService
+  permissions: PermissionService
+  position: PositionService
+  geocoder: GeocoderService
+  image: ImageService
+  webView: WebViewService
+  network: NetworkService
+  crypto: CryptoService
+  login: LoginService
+}
+
+/** Phone features the app may need a permission for. */
+export type PermissionKind = 'push' | 'location' | 'record' | 'camera' | 'album' | 'contact' | 'calendar' | 'memo'
+
+/** `notDetermined`: the member has not been asked yet (or the system cannot say more). */
+export type PermissionState = 'granted' | 'denied' | 'notDetermined'
+
+export interface PermissionService {
+  /** Rejects when the system cannot tell. */
+  check(kind: PermissionKind): Promise<PermissionState>
+  /** Asks the member through the system; the state afterwards. Rejects when the request cannot be made. */
+  request(kind: PermissionKind): Promise<PermissionState>
+}
+
+/** A position in WGS-84. */
+export interface PositionFix {
+  latitude: number
+  longitude: number
+  /** Metres per second; null when the system gives none. */
+  speed: number | null
+}
+
+export interface PositionService {
+  /** Rejects with the system's error when no position can be read. */
+  getPosition(): Promise<PositionFix>
+}
+
+export interface GeoAddress {
+  country?: string
+  province?: string
+  city?: string
+  district?: string
+  street?: string
+  streetNum?: string
+  poiName?: string
+  cityCode?: string
+}
+
+/** Reverse geocoding provider. */
+export interface GeocoderService {
+  /** The address at a WGS-84 position; undefined when the provider knows none. */
+  reverse(position: { latitude: number; longitude: number }): Promise<GeoAddress | undefined>
+}
+
+export interface ImagePickOptions {
+  sourceType: ('album' | 'camera')[]
+}
+
+export interface ImageCropRequest {
+  /** Address of the picture. */
+  src: string
+  /** The part to cut out, in the picture's own pixels. */
+  x: number
+  y: number
+  width: number
+  height: number
+  /** Size of the result in pixels. */
+  outWidth: number
+  outHeight: number
+}
+
+export interface ImageService {
+  /** A local address of the chosen picture, or null when the member cancels. */
+  pick(options: ImagePickOptions): Promise<string | null>
+  /** The picture's size in its own pixels; rejects when it cannot be read. */
+  info(src: string): Promise<{ width: number; height: number }>
+  /** The cut-out part as a "data:image/..." address; rejects when the picture cannot be read. */
+  crop(request: ImageCropRequest): Promise<string>
+}
+
+export interface WebViewService {
+  /** The in-app web view: a component with the prop `src`; shows only http and https addresses. */
+  readonly frame: Component
+  /** Pinch zoom over the web view on screen; off again once it is gone. */
+  setZoomable(zoomable: boolean): void
+}
+
+export interface NetworkService {
+  isConnected(): boolean
+  /** Called with the new state on every change; returns the unsubscribe step. */
+  onChange(listener: (connected: boolean) => void): () => void
+}
+
+export interface CryptoService {
+  /**
+   * RSA-OAEP with SHA-1 (MGF1 SHA-1) of the text's UTF-8 bytes under a PEM SubjectPublicKeyInfo
+   * key, as Base64 with padding. Rejects for a bad key or a text too long for the key.
+   */
+  rsaEncrypt(publicKeyPem: string, text: string): Promise<string>
+}
+
+/** The one-click phone-number provider among the sign-in providers. */
+export const ONE_CLICK_PROVIDER = 'phone-one-click'
+
+/** What the one-click login screen answers on success. */
+export interface OneClickResult {
+  access_token: string
+  openid: string
+}
+
+/** A failure of the one-click screen or of a cloud function. */
+export interface ProviderFailure {
+  code: string | number
+  message: string
+}
+
+export interface LoginService {
+  /** The sign-in providers of this phone; rejects when they cannot be listed. */
+  getProviders(): Promise<string[]>
+  /** The one-click pre-login check; rejects when one-click cannot be used now. */
+  preLogin(provider: string): Promise<void>
+  /** Opens the full-screen one-click screen; rejects with a `ProviderFailure`. It stays up until closed. */
+  openOneClick(): Promise<OneClickResult>
+  closeOneClick(): void
+  /** Calls a cloud function of the app; rejects with a `ProviderFailure`. */
+  callFunction(name: string, data: Record<string, unknown>): Promise<Record<string, unknown>>
 }

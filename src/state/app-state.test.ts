@@ -4,7 +4,7 @@ import { appState, setAppState, signedIn } from './app-state'
 
 describe('app state', () => {
   it('starts with the values readers rely on', async () => {
-    await bootApp()
+    await bootApp({ login: { providers: [] } })
     const state = appState()
     expect(state.currentUser.token).toBe('')
     expect(state.currentLocation.area).toEqual({ name: '', code: '' })
@@ -59,7 +59,8 @@ describe('app state', () => {
     setAppState('unreadCounters.system', 3)
     const saved = Object.fromEntries([...first.storage.data].map(([k, v]) => [k, JSON.parse(v)]))
 
-    await bootApp({ storage: saved })
+    // The online report would drop a token the demo backend does not know.
+    await bootApp({ storage: saved, faults: { '/healthapi2/platform/user/online': { kind: 'hang' } }, login: { providers: [] } })
     const state = appState()
     expect(state.currentUser.token).toBe('tok-1')
     expect(state.currentUser.name).toBe('王五')

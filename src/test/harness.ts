@@ -6,13 +6,31 @@ import { vi } from 'vitest'
 import type { App, Component } from 'vue'
 import { pageLoader } from '@/config/page-components'
 import { startApp } from '@/boot'
-import { demo } from '@mock/index'
+import { demo, type Fault } from '@mock/index'
+import { members, memberInfo, NEW_MEMBER_ID, signIn } from '@mock/operations/members'
+import { buildUserRecord } from '@/ovra/sign-in'
+
+const PASSWORD_MEMBER_ID = 10086
 import { browserHttp } from '@/platform/browser/http'
 import { clock } from '@/platform/browser/clock'
 import { currentPage, getCurrentPages, navigateTo, resetPages, switchTab, type PageInstance } from '@/platform/page-stack'
 import { findRoute } from '@/config/pages'
-import type { SystemInfo } from '@/platform/services'
+import { resetAppEvents } from '@/ovra/events'
+import type { GeoAddress, PermissionKind, PositionFix, SystemInfo } from '@/platform/services'
+import { browserCrypto } from '@/platform/browser/crypto'
 import { manualLifecycle, memoryHistory, memoryStorage, recordingDevice, recordingFeedback, scriptedSystem } from '@/platform/testing/doubles'
+import {
+  recordingWebView,
+  scriptedGeocoder,
+  scriptedImage,
+  scriptedNetwork,
+  scriptedPermissions,
+  scriptedPosition,
+  type ImageScript,
+  type PermissionScript,
+  scriptedLogin,
+  type LoginScript,
+} from '@/platform/testing/doubles'
 
 const realSetTimeout = globalThis.setTimeout
 
@@ -28,9 +46,43 @@ export interface BootOptions {
   realTimers?: boolean
   /** Screens standing in for the app's own on these routes. */
   pages?: Record<string, Component>
+  /** What a permission check finds, by kind (default granted). */
+  permissions?: Partial<Record<PermissionKind, PermissionScript>>
+  /** What the member answers the system's permission request with, by kind (default granted). */
+  permissionAnswers?: Partial<Record<PermissionKind, PermissionScript>>
+  /** The phone's position (default: Lujiazui, Shanghai), or 'fails'. */
+  position?: PositionFix | 'fails'
+  /** The reverse geocoder's answer (default: an address in Pudong); null = none known. */
+  address?: GeoAddress | null | 'fails'
+  /** The picture the member picks, picture sizes and the crop's result. */
+  image?: ImageScript
+  /** Start without a network connection. */
+  offline?: boolean
+  /** The one-click sign-in provider and the cloud function (default: available, succeeding). */
+  login?: LoginScript
+  /** Start signed in as this seeded demo member (its token and record stored). */
+  member?: 'password' | 'new'
+  /** Demo backend operations that misbehave from the launch on, by path. */
+  faults?: Record<string, Fault>
 }
 
 let running: { app: App; root: HTMLElement } | undefined
+
+// Requests still open when a test ends are cancelled, and a stopped app sends nothing more, so no
+// request outlives its test.
+const openRequests = new Set<AbortController>()
+let bootCount = 0
+let liveBoot = 0
+
+function fetchForBoot(boot: number): typeof fetch {
+  return (input, init = {}) => {
+    if (boot !== liveBoot) return Promise.reject(new TypeError('the app under test has stopped'))
+    const controller = new AbortController()
+    init.signal?.addEventListener('abort', () => controller.abort())
+    openRequests.add(controller)
+    return fetch(input, { ...init, signal: controller.signal }).finally(() => openRequests.delete(controller))
+  }
+}
 
 export function stopHarness(): void {
   if (running) {
@@ -38,29 +90,52 @@ export function stopHarness(): void {
     running.root.remove()
     running = undefined
   }
+  liveBoot = 0
+  for (const controller of openRequests) controller.abort()
+  openRequests.clear()
   resetPages()
+  resetAppEvents()
   vi.useRealTimers()
+}
+
+/** A seeded demo member signed in on the demo backend, as the phone would have stored it. */
+function storedMember(which: 'password' | 'new') {
+  const member = members.find((m) => m.buyerUserId === (which === 'new' ? NEW_MEMBER_ID : PASSWORD_MEMBER_ID))!
+  const token = signIn(member)
+  return buildUserRecord(memberInfo(member) as Record<string, unknown>, token, 'device-test-0001')
 }
 
 export async function bootApp(options: BootOptions = {}) {
   stopHarness()
   demo.reset()
+  for (const [path, fault] of Object.entries(options.faults ?? {})) demo.fault(path, fault)
   if (!options.realTimers) vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
-  const storage = memoryStorage(options.storage)
+  const storage = memoryStorage({ ...options.storage, ...(options.member ? { 'appState.currentUser': storedMember(options.member) } : {}) })
   const system = scriptedSystem(options.system)
   const recorded = recordingFeedback()
   const history = memoryHistory()
   const lifecycle = manualLifecycle()
   const device = recordingDevice()
+  const permissions = scriptedPermissions({ ...options.permissions }, { ...options.permissionAnswers })
+  const position = scriptedPosition(options.position)
+  const geocoder = scriptedGeocoder(options.address)
+  const image = scriptedImage(options.image)
+  const webView = recordingWebView()
+  const network = scriptedNetwork(!options.offline)
+  const login = scriptedLogin(options.login)
   const root = document.createElement('div')
   document.body.appendChild(root)
-  const app = startApp(
-    { storage, system, clock, feedback: recorded.feedback, http: browserHttp(), history, lifecycle, device },
+  liveBoot = ++bootCount
+  const { app, launched } = startApp(
+    {
+      storage, system, clock, feedback: recorded.feedback, http: browserHttp(fetchForBoot(liveBoot)), history, lifecycle, device,
+      permissions, position, geocoder, image, webView, network, crypto: browserCrypto(), login,
+    },
     root,
     { loadPage: (route) => (options.pages?.[route] ? () => Promise.resolve(options.pages![route]) : pageLoader(route)) },
   )
   running = { app, root }
-  const h = createHarness(root, { storage, system, history, lifecycle, device, ...recorded })
+  const h = createHarness(root, launched, { storage, system, history, lifecycle, device, ...recorded, permissions, position, geocoder, image, webView, network, login })
   await h.waitReady()
   return h
 }
@@ -71,12 +146,24 @@ type Doubles = {
   history: ReturnType<typeof memoryHistory>
   lifecycle: ReturnType<typeof manualLifecycle>
   device: ReturnType<typeof recordingDevice>
+  permissions: ReturnType<typeof scriptedPermissions>
+  position: ReturnType<typeof scriptedPosition>
+  geocoder: ReturnType<typeof scriptedGeocoder>
+  image: ReturnType<typeof scriptedImage>
+  webView: ReturnType<typeof recordingWebView>
+  network: ReturnType<typeof scriptedNetwork>
+  login: ReturnType<typeof scriptedLogin>
 } & ReturnType<typeof recordingFeedback>
 
-function createHarness(root: HTMLElement, doubles: Doubles) {
+function createHarness(root: HTMLElement, launched: Promise<void>, doubles: Doubles) {
   const h = {
     ...doubles,
     root,
+    /** Settles once the launch's online report is done. */
+    async launched(): Promise<void> {
+      await launched
+      await h.settle()
+    },
     demo,
 
     /** Lets answers, renders and page loads run (no timer moves). */

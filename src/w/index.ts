@@ -5,6 +5,7 @@ import { emitToOpener } from '@/platform/page'
 import type { PageInstance } from '@/platform/page-stack'
 import { html } from './html'
 import { ui } from './ui'
+import { rsa } from '@/ovra/rsa'
 
 /** Emits an event on the channel of the page that opened `page`. */
 function fire(page: PageInstance, event: string, data?: unknown): void {
@@ -25,6 +26,7 @@ export const $w = {
   html,
   fire,
   device: { phone },
+  rsa,
   // The app writes nothing to the log: no secrets can leak through it.
   log: { log: silent, debug: silent, info: silent, warn: silent, error: silent },
 }

@@ -37,7 +37,9 @@ async function bodyOf(response: Response, dataType: string, responseType: string
   }
 }
 
-async function send(url: string, init: RequestInit, timeout: number, read: (r: Response) => Promise<unknown>, verb: string): Promise<HttpResponse> {
+type Fetch = typeof fetch
+
+async function send(fetcher: Fetch, url: string, init: RequestInit, timeout: number, read: (r: Response) => Promise<unknown>, verb: string): Promise<HttpResponse> {
   const controller = new AbortController()
   let timedOut = false
   const timer = setTimeout(() => {
@@ -45,7 +47,7 @@ async function send(url: string, init: RequestInit, timeout: number, read: (r: R
     controller.abort()
   }, timeout)
   try {
-    const response = await fetch(url, { ...init, signal: controller.signal })
+    const response = await fetcher(url, { ...init, signal: controller.signal })
     const data = await read(response)
     return { statusCode: response.status, data, header: headersOf(response), errMsg: `${verb}:ok` }
   } catch (error) {
@@ -55,7 +57,7 @@ async function send(url: string, init: RequestInit, timeout: number, read: (r: R
   }
 }
 
-export function browserHttp(): HttpService {
+export function browserHttp(fetcher: Fetch = (input, init) => fetch(input, init)): HttpService {
   return {
     request(request: HttpRequest) {
       const method = request.method.toUpperCase()
@@ -68,13 +70,13 @@ export function browserHttp(): HttpService {
         if (!Object.keys(header).some((k) => k.toLowerCase() === 'content-type')) header['Content-Type'] = 'application/json'
         init.body = typeof request.data === 'string' ? request.data : JSON.stringify(request.data)
       }
-      return send(url, init, request.timeout, (r) => bodyOf(r, request.dataType, request.responseType), 'request')
+      return send(fetcher, url, init, request.timeout, (r) => bodyOf(r, request.dataType, request.responseType), 'request')
     },
     upload(request: UploadRequest) {
       const form = new FormData()
       for (const [key, value] of Object.entries(request.formData ?? {})) form.append(key, value)
       form.append(request.name, request.file, request.fileName)
-      return send(request.url, { method: 'POST', headers: request.header, body: form }, request.timeout, (r) => bodyOf(r, 'json', 'text'), 'uploadFile')
+      return send(fetcher, request.url, { method: 'POST', headers: request.header, body: form }, request.timeout, (r) => bodyOf(r, 'json', 'text'), 'uploadFile')
     },
   }
 }

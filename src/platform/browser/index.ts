@@ -7,8 +7,17 @@ import { browserHttp } from './http'
 import { browserLifecycle } from './lifecycle'
 import { browserStorage } from './storage'
 import { browserSystem } from './system'
+import { browserPermissions } from './permissions'
+import { browserPosition } from './position'
+import { simulatedGeocoder } from './geocoder'
+import { browserImage } from './image'
+import { browserWebView } from './web-view'
+import { browserNetwork } from './network'
+import { browserCrypto } from './crypto'
+import { simulatedLogin } from './login'
 
-export function browserServices(): PlatformServices {
+/** `scrambleTable`: the phone-scramble table the simulated cloud function shares with the app. */
+export function browserServices(scrambleTable: readonly number[]): PlatformServices {
   return {
     storage: browserStorage(),
     system: browserSystem(),
@@ -18,5 +27,13 @@ export function browserServices(): PlatformServices {
     history: browserHistory(),
     lifecycle: browserLifecycle(),
     device: browserDevice(),
+    permissions: browserPermissions(),
+    position: browserPosition(),
+    geocoder: simulatedGeocoder(),
+    image: browserImage(),
+    webView: browserWebView(),
+    network: browserNetwork(),
+    crypto: browserCrypto(),
+    login: simulatedLogin(scrambleTable),
   }
 }

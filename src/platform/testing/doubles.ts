@@ -1,22 +1,39 @@
 // Test doubles of the platform providers: each records its calls and answers as scripted.
 
+import { defineComponent, h } from 'vue'
+import { ONE_CLICK_PROVIDER } from '../services'
 import type {
+  LoginService,
+  OneClickResult,
+  ProviderFailure,
   ActionSheetOptions,
   DeviceService,
   FeedbackService,
+  GeoAddress,
+  GeocoderService,
   HistoryService,
   HttpRequest,
   HttpResponse,
   HttpService,
+  ImageCropRequest,
+  ImagePickOptions,
+  ImageService,
   LifecycleService,
   LoadingOptions,
   ModalOptions,
   ModalResult,
+  NetworkService,
+  PermissionKind,
+  PermissionService,
+  PermissionState,
+  PositionFix,
+  PositionService,
   StorageService,
   SystemInfo,
   SystemService,
   ToastOptions,
   UploadRequest,
+  WebViewService,
 } from '../services'
 
 export function memoryStorage(initial: Record<string, unknown> = {}): StorageService & { data: Map<string, string> } {
@@ -198,4 +215,209 @@ export function recordingDevice(): DeviceService & { opened: string[]; calls: st
     call: (number) => void calls.push(number),
     previewImage: (urls, current) => void previews.push({ urls, current }),
   }
+}
+
+/** A permission's state, or 'fails' when the system cannot tell (check) or cannot ask (request). */
+export type PermissionScript = PermissionState | 'fails'
+
+/**
+ * `states`: what a check finds (default granted). `answers`: what the member answers the system's
+ * request with (default granted); the answer then stays the state.
+ */
+export function scriptedPermissions(
+  states: Partial<Record<PermissionKind, PermissionScript>> = {},
+  answers: Partial<Record<PermissionKind, PermissionScript>> = {},
+): PermissionService & { states: typeof states; answers: typeof answers; calls: { method: 'check' | 'request'; kind: PermissionKind }[] } {
+  const calls: { method: 'check' | 'request'; kind: PermissionKind }[] = []
+  const settle = async (script: PermissionScript): Promise<PermissionState> => {
+    if (script === 'fails') throw new Error('permission:fail')
+    return script
+  }
+  const permissions = {
+    states,
+    answers,
+    calls,
+    check(kind: PermissionKind) {
+      calls.push({ method: 'check', kind })
+      return settle(permissions.states[kind] ?? 'granted')
+    },
+    request(kind: PermissionKind) {
+      calls.push({ method: 'request', kind })
+      const answer = permissions.answers[kind] ?? 'granted'
+      if (answer !== 'fails') permissions.states[kind] = answer
+      return settle(answer)
+    },
+  }
+  return permissions
+}
+
+/** A point in Lujiazui, Shanghai. */
+export const shanghaiFix: PositionFix = { latitude: 31.2397, longitude: 121.4998, speed: 0 }
+
+/** Answers every position request with `answer`; 'fails' rejects as a phone without a fix does. */
+export function scriptedPosition(answer: PositionFix | 'fails' = shanghaiFix): PositionService & { answer: PositionFix | 'fails'; calls: number } {
+  const position = {
+    answer,
+    calls: 0,
+    async getPosition() {
+      position.calls++
+      if (position.answer === 'fails') throw new Error('getLocation:fail timeout')
+      return { ...position.answer }
+    },
+  }
+  return position
+}
+
+export const pudongAddress: GeoAddress = {
+  country: '中国',
+  province: '上海市',
+  city: '上海市',
+  district: '浦东新区',
+  street: '陆家嘴环路',
+  streetNum: '1000号',
+  poiName: '陆家嘴中心绿地',
+  cityCode: '021',
+}
+
+/** Answers every position with `answer` (null: no address known; 'fails': the provider fails). */
+export function scriptedGeocoder(
+  answer: GeoAddress | null | 'fails' = pudongAddress,
+): GeocoderService & { answer: GeoAddress | null | 'fails'; asked: { latitude: number; longitude: number }[] } {
+  const geocoder = {
+    answer,
+    asked: [] as { latitude: number; longitude: number }[],
+    async reverse(position: { latitude: number; longitude: number }) {
+      geocoder.asked.push({ latitude: position.latitude, longitude: position.longitude })
+      if (geocoder.answer === 'fails') throw new Error('geocode:fail')
+      return geocoder.answer ? { ...geocoder.answer } : undefined
+    },
+  }
+  return geocoder
+}
+
+export interface ImageScript {
+  /** What the member chooses (null: cancels). */
+  picked?: string | null
+  /** Every picture's size, or 'fails' when pictures cannot be read. */
+  size?: { width: number; height: number } | 'fails'
+  /** The crop's result, or 'fails'. */
+  cropped?: string | 'fails'
+}
+
+export type ScriptedImage = ImageService & Required<ImageScript> & { picks: ImagePickOptions[]; crops: ImageCropRequest[] }
+
+export function scriptedImage(options: ImageScript = {}): ScriptedImage {
+  const image: ScriptedImage = {
+    picked: options.picked ?? null,
+    size: options.size ?? { width: 800, height: 600 },
+    cropped: options.cropped ?? 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQ==',
+    picks: [] as ImagePickOptions[],
+    crops: [] as ImageCropRequest[],
+    async pick(request: ImagePickOptions) {
+      image.picks.push(request)
+      return image.picked
+    },
+    async info(_src: string) {
+      if (image.size === 'fails') throw new Error('图片加载失败')
+      return { ...image.size }
+    },
+    async crop(request: ImageCropRequest) {
+      image.crops.push(request)
+      if (image.cropped === 'fails') throw new Error('图片裁剪失败')
+      return image.cropped
+    },
+  }
+  return image
+}
+
+/** Records what the web view was asked to show; draws a marked box in place of a frame. */
+export function recordingWebView(): WebViewService & { shown: string[]; zoomable: boolean } {
+  const webView = {
+    shown: [] as string[],
+    zoomable: false,
+    frame: defineComponent({
+      name: 'WebViewDouble',
+      props: { src: { type: String, required: true } },
+      setup(props) {
+        webView.shown.push(props.src)
+        return () => h('div', { class: 'web-view-double', 'data-src': props.src })
+      },
+    }),
+    setZoomable(zoomable: boolean) {
+      webView.zoomable = zoomable
+    },
+  }
+  return webView
+}
+
+export function scriptedNetwork(connected = true): NetworkService & { set(connected: boolean): void } {
+  const listeners = new Set<(connected: boolean) => void>()
+  return {
+    isConnected: () => connected,
+    onChange(listener) {
+      listeners.add(listener)
+      return () => listeners.delete(listener)
+    },
+    set(value) {
+      connected = value
+      listeners.forEach((l) => l(value))
+    },
+  }
+}
+
+export interface LoginScript {
+  /** The providers listed, or 'fails'. */
+  providers?: string[] | 'fails'
+  preLogin?: 'ok' | 'fails'
+  /** The one-click screen's outcome. */
+  screen?: OneClickResult | ProviderFailure
+  /** The cloud function's answer. */
+  cloud?: Record<string, unknown> | ProviderFailure
+}
+
+export function scriptedLogin(script: LoginScript = {}) {
+  const calls: string[] = []
+  const functionCalls: { name: string; data: Record<string, unknown> }[] = []
+  const state = { open: false, script }
+  const login: LoginService & { calls: string[]; functionCalls: typeof functionCalls; readonly open: boolean; script: LoginScript } = {
+    calls,
+    functionCalls,
+    get open() {
+      return state.open
+    },
+    get script() {
+      return state.script
+    },
+    set script(next) {
+      state.script = next
+    },
+    async getProviders() {
+      calls.push('getProviders')
+      const providers = state.script.providers ?? [ONE_CLICK_PROVIDER]
+      if (providers === 'fails') throw new Error('getProvider:fail')
+      return providers
+    },
+    async preLogin() {
+      calls.push('preLogin')
+      if (state.script.preLogin === 'fails') throw { code: '30005', message: '预登录失败' }
+    },
+    async openOneClick() {
+      calls.push('openOneClick')
+      state.open = true
+      const screen = state.script.screen ?? { access_token: 'at-1', openid: 'oid-1' }
+      if ('code' in screen) throw screen
+      return screen
+    },
+    closeOneClick() {
+      calls.push('closeOneClick')
+      state.open = false
+    },
+    async callFunction(name, data) {
+      functionCalls.push({ name, data })
+      const cloud = state.script.cloud ?? { phone: '' }
+      if ('code' in cloud && 'message' in cloud && !('phone' in cloud)) throw cloud
+      return cloud
+    },
+  }
+  return login
 }

@@ -1,0 +1,252 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createApi } from '@/api/create-api'
+import type { CallConfig, ClientConfig, Header, HttpClient } from '@/api/http-types'
+import { demo } from './index.ts'
+import { DEMO_ACCOUNT, passwordMatches } from './operations/members.ts'
+
+const ORIGIN = 'http://app.test'
+// The length and alphabet of a Base64 RSA-1024 cipher text; the demo cannot decrypt it yet.
+const CIPHER = 'Q'.repeat(170) + '=='
+
+interface Envelope {
+  code: number | string
+  message: string
+  data?: unknown
+}
+
+async function send(method: string, path: string, data: Record<string, unknown> = {}, token = ''): Promise<Envelope> {
+  const headers: Record<string, string> = { Authorization: token }
+  let url = ORIGIN + path
+  let body: string | undefined
+  if (method === 'GET') {
+    const query = new URLSearchParams(Object.entries(data).map(([key, value]) => [key, String(value)])).toString()
+    if (query) url += '?' + query
+  } else {
+    headers['content-type'] = 'application/json'
+    body = JSON.stringify(data)
+  }
+  const response = await fetch(url, { method, headers, body })
+  expect(response.status).toBe(200)
+  return (await response.json()) as Envelope
+}
+
+const post = (path: string, data?: Record<string, unknown>, token?: string) => send('POST', path, data, token)
+const get = (path: string, data?: Record<string, unknown>, token?: string) => send('GET', path, data, token)
+
+async function signInWithPassword(): Promise<string> {
+  const answer = await post('/api2/app/loginAccount', { ...DEMO_ACCOUNT, device: 'dev-1', type: 1, terminal: 1 })
+  expect(answer.code).toBe(200)
+  return (answer.data as { token: string }).token
+}
+
+/** Every request the app's operations make, read off a recording client (id operations with id 1). */
+function appRequests(): { name: string; method: string; path: string }[] {
+  const requests: { method: string; path: string }[] = []
+  const record =
+    (method: string) =>
+    <T>(path: string, _data?: unknown, _header?: Header, _config?: CallConfig): Promise<T> => {
+      requests.push({ method, path })
+      return Promise.resolve(undefined as T)
+    }
+  const client: HttpClient = {
+    get: record('GET'),
+    post: record('POST'),
+    put: record('PUT'),
+    delete: record('DELETE'),
+    request: () => Promise.reject(new Error('unused')),
+    config: { baseUrl: '' } as ClientConfig,
+    setConfig: () => undefined,
+    interceptor: {},
+  }
+  const { api } = createApi(client)
+  const found: { name: string; method: string; path: string }[] = []
+  const walk = (value: unknown, name: string) => {
+    if (typeof value === 'function') {
+      const before = requests.length
+      void (value as (...args: unknown[]) => Promise<unknown>)(1)
+      // A plain operation took 1 as its data; an id operation appended it.
+      found.push({ name, ...requests[before] })
+    } else if (value && typeof value === 'object' && value !== client) {
+      for (const [key, member] of Object.entries(value)) walk(member, name ? `${name}.${key}` : key)
+    }
+  }
+  walk(api, '')
+  return found
+}
+
+// Records the sign-ins need to answer at all.
+const BODIES: Record<string, Record<string, unknown>> = {
+  'user.loginPhone': { device: 'dev-1', phone: CIPHER, verificationCode: null },
+  'user.loginAccount': { ...DEMO_ACCOUNT, device: 'dev-1', type: 1, terminal: 1 },
+}
+
+beforeEach(() => demo.reset())
+
+describe('the demo backend', () => {
+  const requests = appRequests()
+
+  it.each(requests)('answers $name ($method $path) with a success envelope', async ({ name, method, path }) => {
+    const token = await signInWithPassword()
+
+    const answer = await send(method, path, BODIES[name] ?? {}, token)
+
+    expect(answer).toMatchObject({ code: 200, message: expect.any(String) })
+  })
+
+  it('answers lists where the callers page through lists', async () => {
+    const token = await signInWithPassword()
+
+    expect((await post('/healthapi2/technician/listRate', {}, token)).data).toEqual([])
+    expect((await get('/api2/receive/getAll', { page: 1, pageSize: 20 }, token)).data).toEqual({ list: [], total: 0 })
+    expect((await post('/healthapi2/ad/product/list', { mark: 0 }, token)).data).toEqual([])
+  })
+
+  it.each(['abc', '1%20OR%201', '-1'])('refuses the record id %s of an id operation', async (id) => {
+    const answer = await get('/healthapi2/store/getInfo/' + id)
+
+    expect(answer.code).toBe(404)
+  })
+})
+
+describe('signing in to the demo backend', () => {
+  it('a password sign-in answers a token that userInfo answers the member for', async () => {
+    const token = await signInWithPassword()
+
+    const info = await get('/healthapi2/user/getUserInfo', {}, token)
+
+    expect(info.code).toBe(200)
+    expect(info.data).toMatchObject({ buyerUserId: 10086, state: 1, name: '晓雯', realname: '林晓雯', headImage: expect.any(String), createTime: expect.any(String) })
+    expect(info.data).not.toHaveProperty('password')
+  })
+
+  it('takes an encrypted password for the seeded account', async () => {
+    const answer = await post('/api2/app/loginAccount', { account: DEMO_ACCOUNT.account, password: CIPHER, device: 'dev-1', type: 1, terminal: 1 })
+
+    expect(answer.code).toBe(200)
+    expect(answer.data).toMatchObject({ token: expect.any(String) })
+  })
+
+  it.each([
+    ['a wrong password', { account: DEMO_ACCOUNT.account, password: 'lanpu124' }],
+    ['an empty password', { account: DEMO_ACCOUNT.account, password: '' }],
+    ['no password', { account: DEMO_ACCOUNT.account }],
+    ['an unknown account', { account: '13000000000', password: DEMO_ACCOUNT.password }],
+    ['the new member, who has no password yet', { account: '13900139000', password: CIPHER }],
+  ])('refuses %s', async (_case, record) => {
+    const answer = await post('/api2/app/loginAccount', { ...record, device: 'dev-1', type: 1, terminal: 1 })
+
+    expect(answer.code).not.toBe(200)
+    expect(answer).not.toHaveProperty('data.token')
+  })
+
+  it.each([
+    ['no token', ''],
+    ['an unknown token', 'not-a-session'],
+  ])('userInfo with %s answers 401', async (_case, token) => {
+    expect((await get('/healthapi2/user/getUserInfo', {}, token)).code).toBe(401)
+  })
+
+  it('a one-click sign-in is the new member, whose info has state 2; completion makes it 1', async () => {
+    const signIn = await post('/api2/app/login', { device: 'dev-1', phone: CIPHER, verificationCode: null })
+    const first = (signIn.data as { token: string }).token
+    expect((await get('/healthapi2/user/getUserInfo', {}, first)).data).toMatchObject({ buyerUserId: 10087, state: 2 })
+
+    const completion = await post('/api2/app/login', { invcode: '100200', type: 1, password: CIPHER, repass: CIPHER, store: 2 }, first)
+    const second = (completion.data as { token: string }).token
+
+    expect(second).toEqual(expect.any(String))
+    expect(second).not.toBe(first)
+    expect((await get('/healthapi2/user/getUserInfo', {}, second)).data).toMatchObject({ buyerUserId: 10087, state: 1 })
+  })
+
+  it.each([
+    ['a plain phone number', { device: 'dev-1', phone: '13900139000', verificationCode: null }],
+    ['no phone', { device: 'dev-1' }],
+  ])('a phone sign-in with %s is refused', async (_case, record) => {
+    expect((await post('/api2/app/login', record)).code).not.toBe(200)
+  })
+
+  it('member completion needs the session of the one-click sign-in', async () => {
+    const answer = await post('/api2/app/login', { invcode: '100200', type: 1, password: CIPHER, repass: CIPHER, store: 2 })
+
+    expect(answer.code).toBe(401)
+  })
+
+  it.each([
+    ['no invitation code', { invcode: ' ', store: 2, password: CIPHER, repass: CIPHER }],
+    ['no store', { invcode: '100200', store: null, password: CIPHER, repass: CIPHER }],
+    ['a password in the clear', { invcode: '100200', store: 2, password: 'abc123!', repass: 'abc123!' }],
+  ])('member completion with %s is refused', async (_case, record) => {
+    const signIn = await post('/api2/app/login', { device: 'dev-1', phone: CIPHER, verificationCode: null })
+    const token = (signIn.data as { token: string }).token
+
+    expect((await post('/api2/app/login', { ...record, type: 1 }, token)).code).not.toBe(200)
+    expect((await get('/healthapi2/user/getUserInfo', {}, token)).data).toMatchObject({ state: 2 })
+  })
+
+  it('a reset ends every session', async () => {
+    const token = await signInWithPassword()
+
+    demo.reset()
+
+    expect((await get('/healthapi2/user/getUserInfo', {}, token)).code).toBe(401)
+  })
+})
+
+describe('online report and heartbeat', () => {
+  it('a signed-in member is reported with its number and unread mail', async () => {
+    const token = await signInWithPassword()
+
+    const answer = await post('/healthapi2/platform/user/online', { deviceId: 'dev-1', latitude: 31.23, longitude: 121.47 }, token)
+
+    expect(answer.data).toEqual({ id: 10086, unreadMail: 3 })
+  })
+
+  it('a stale token is answered with id 0', async () => {
+    const answer = await post('/healthapi2/platform/user/online', { deviceId: 'dev-1', latitude: 31.23 }, 'stale-token')
+
+    expect(answer.data).toMatchObject({ id: 0 })
+  })
+
+  it('a report without position is answered with the region of the network address', async () => {
+    const token = await signInWithPassword()
+
+    const answer = await post('/healthapi2/platform/user/online', { deviceId: 'dev-1' }, token)
+
+    expect(answer.data).toMatchObject({ geo: { province: '上海市', city: '上海市', district: '浦东新区' } })
+  })
+
+  it('the heartbeat answers the unread counters of the member, and 401 without a session', async () => {
+    const token = await signInWithPassword()
+
+    expect((await get('/healthapi2/platform/check', {}, token)).data).toEqual({ unread: { group: 2, like: 5, comment: 1, system: 3 } })
+    expect((await get('/healthapi2/platform/check', {}, '')).code).toBe(401)
+  })
+
+  it('the store search filters the service centres by keyword', async () => {
+    const all = (await post('/healthapi2/platform/store/search', { keyword: '' })).data as { id: number; name: string }[]
+    const hangzhou = (await post('/healthapi2/platform/store/search', { keyword: '杭州' })).data
+
+    expect(all.length).toBeGreaterThan(1)
+    expect(hangzhou).toEqual([{ id: 3, name: '澜朴健康·杭州西湖服务中心' }])
+  })
+})
+
+describe('passwordMatches', () => {
+  it.each([
+    ['lanpu123', true],
+    [CIPHER, true],
+    ['', false],
+    ['lanpu1234', false],
+    ['Q'.repeat(100), false],
+    ['Q'.repeat(120) + '<script>', false],
+    [undefined, false],
+    [12345678, false],
+  ])('%j against the seeded password: %s', (sent, expected) => {
+    expect(passwordMatches(sent, DEMO_ACCOUNT.password)).toBe(expected)
+  })
+
+  it('nothing matches an empty stored password', () => {
+    expect(passwordMatches(CIPHER, '')).toBe(false)
+  })
+})

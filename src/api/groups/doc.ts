@@ -1,0 +1,18 @@
+// The backend's documents and the technicians.
+
+import type { OperationFactory } from '../operation'
+
+export function createDoc(op: OperationFactory) {
+  return {
+    /** One technician; the body is the empty record when no data is passed. */
+    get: op.postId('/healthapi2/technician/'),
+    rates: op.post('/healthapi2/technician/listRate'),
+    /** Document links; set when the groups are installed. */
+    agreement: '',
+    privacy: '',
+  }
+}
+
+export function docAddresses(baseUrl: string) {
+  return { agreement: baseUrl + '/html/agreement.html', privacy: baseUrl + '/html/privacy.html' }
+}

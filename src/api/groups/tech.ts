@@ -1,0 +1,13 @@
+// Therapies and their bookings.
+
+import type { OperationFactory } from '../operation'
+
+export function createTech(op: OperationFactory) {
+  return {
+    list: op.post('/healthapi2/therapy/list'),
+    get: op.post('/healthapi2/therapy/get'),
+    orders: op.post('/healthapi2/booking/therapyorder'),
+    /** The same request as `device.order`. */
+    order: op.getId('/healthapi2/booking/'),
+  }
+}

@@ -1,0 +1,20 @@
+// Sign-in, the member record, profile, health-archive form and reports.
+
+import type { LooseRecord, OperationFactory } from '../operation'
+import type { AccountSignInRecord, MemberCompletionRecord, MemberInfo, PhoneSignInRecord, SignInAnswer } from '../records'
+
+export function createUser(op: OperationFactory) {
+  return {
+    /** The one-click sign-in and member completion send different records to it. */
+    loginPhone: op.post<PhoneSignInRecord | MemberCompletionRecord, SignInAnswer>('/api2/app/login'),
+    loginAccount: op.post<AccountSignInRecord, SignInAnswer>('/api2/app/loginAccount'),
+    userInfo: op.get<LooseRecord, MemberInfo>('/healthapi2/user/getUserInfo'),
+    update: op.post('/healthapi2/user/update'),
+    updatePassword: op.post('/healthapi2/user/updatePassword'),
+    unregister: op.post('/healthapi2/user/unregister'),
+    getRecord: op.get('/healthapi2/user/getRecord'),
+    updateRecord: op.post('/healthapi2/user/updateRecord'),
+    updateBasic: op.post('/healthapi2/user/updateBasic'),
+    my_reports: op.post('/healthapi2/member/myreports'),
+  }
+}

@@ -1,0 +1,68 @@
+// The one place that knows whether a member is signed in and what follows from it: the sign-in
+// start, the end of a session, the heartbeat of unread counters and the online report.
+
+import { $api } from '@/api'
+import { getCurrentPages, navigateTo } from '@/platform/page-stack'
+import { appState, setAppState, signedIn } from '@/state/app-state'
+import type { DeviceReport } from '@/app-object'
+import { clearMember } from './sign-in'
+import { startBeat, stopBeat } from './heartbeat'
+import { oneClickSignIn, oneClickOpen, detectOneClick } from './one-click'
+import { getLocation, setRegionByNames } from './location'
+import { getPermission } from './permission'
+
+export const PASSWORD_PAGE = 'pages/login/login_pwd'
+
+interface OnlineAnswer {
+  unreadMail?: number
+  id?: number | string
+  geo?: { province?: string; city?: string; district?: string }
+}
+
+/** A sign-in is already under way: the password page is open or the one-click screen is up. */
+function signInUnderWay(): boolean {
+  return oneClickOpen() || getCurrentPages().some((page) => page.route === PASSWORD_PAGE)
+}
+
+function pageLogin(force = false): void {
+  if (signInUnderWay()) return
+  if (appState().oneClickLogin && !force) void oneClickSignIn()
+  else void navigateTo('/' + PASSWORD_PAGE)
+}
+
+async function online(report: DeviceReport): Promise<void> {
+  const sentWith = appState().currentUser.token
+  const answer = ((await $api.platform.user_online(report)) ?? {}) as OnlineAnswer
+  setAppState('unreadCounters.unreadMail', Number(answer.unreadMail) || 0)
+  if (answer.id !== undefined && answer.id !== null && String(answer.id) === '0') {
+    // A sign-in made while the report was under way keeps its token.
+    if (appState().currentUser.token === sentWith) clearMember()
+  } else {
+    startBeat()
+  }
+  if (answer.geo) await setRegionByNames(answer.geo.province, answer.geo.city, answer.geo.district)
+}
+
+export const session = {
+  token: (): string => appState().currentUser.token,
+  logined: (): boolean => signedIn(),
+  /** Nothing when signed in; otherwise starts a sign-in. */
+  check(): void {
+    if (!signedIn()) pageLogin()
+  },
+  page_login: pageLogin,
+  login: pageLogin,
+  /** Ends the session: token and personal fields gone, heartbeat stopped. */
+  logout(): void {
+    clearMember()
+    stopBeat()
+  },
+  init: detectOneClick,
+  startBeat,
+  stopBeat,
+  online,
+  getLocation,
+  getPermission,
+}
+
+export type Session = typeof session

@@ -1,0 +1,64 @@
+import type { ImageCropRequest, ImagePickOptions, ImageService } from '../services'
+
+function pick({ sourceType }: ImagePickOptions): Promise<string | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = 'image/*'
+    if (sourceType.length === 1 && sourceType[0] === 'camera') input.setAttribute('capture', 'environment')
+    input.addEventListener('change', () => {
+      const file = input.files?.[0]
+      resolve(file ? URL.createObjectURL(file) : null)
+    })
+    input.addEventListener('cancel', () => resolve(null))
+    input.click()
+  })
+}
+
+function load(src: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const image = new Image()
+    // Pictures of other origins must allow it, or the canvas cannot be read back.
+    if (/^https?:/i.test(src)) image.crossOrigin = 'anonymous'
+    image.onload = () => resolve(image)
+    image.onerror = () => reject(new Error('图片加载失败'))
+    image.src = src
+  })
+}
+
+async function crop(request: ImageCropRequest): Promise<string> {
+  const image = await load(request.src)
+  const canvas = document.createElement('canvas')
+  canvas.width = Math.max(1, Math.round(request.outWidth))
+  canvas.height = Math.max(1, Math.round(request.outHeight))
+  const context = canvas.getContext('2d')
+  if (!context) throw new Error('图片裁剪失败')
+  context.fillStyle = '#ffffff'
+  context.fillRect(0, 0, canvas.width, canvas.height)
+  context.drawImage(image, request.x, request.y, request.width, request.height, 0, 0, canvas.width, canvas.height)
+  try {
+    return canvas.toDataURL('image/jpeg', 0.92)
+  } catch {
+    throw new Error('图片裁剪失败')
+  }
+}
+
+export function browserImage(): ImageService {
+  let picked: string | undefined
+  return {
+    async pick(options) {
+      const url = await pick(options)
+      if (url) {
+        // Only the latest pick is on screen.
+        if (picked) URL.revokeObjectURL(picked)
+        picked = url
+      }
+      return url
+    },
+    async info(src) {
+      const image = await load(src)
+      return { width: image.naturalWidth, height: image.naturalHeight }
+    },
+    crop,
+  }
+}

@@ -1,0 +1,52 @@
+// A browser has no one-click phone login: a simulated provider lets the person choose the outcome,
+// and a simulated cloud function answers the chosen number scrambled with the shared table.
+
+import { reactive } from 'vue'
+import { ONE_CLICK_PROVIDER, type LoginService, type OneClickResult, type ProviderFailure } from '../services'
+
+export const oneClickScreen = reactive({
+  open: false,
+  /** The member chose; waiting for the app to close the screen. */
+  busy: false,
+  phone: '13900139000',
+  settle: undefined as ((outcome: OneClickResult | ProviderFailure) => void) | undefined,
+})
+
+/** Codes the screen reports: the member wants another way to sign in, or closed the screen. */
+export const OTHER_WAY = '30002'
+export const CLOSED = '30003'
+
+export function simulatedLogin(scrambleTable: readonly number[]): LoginService {
+  const phones = new Map<string, string>()
+  return {
+    getProviders: async () => [ONE_CLICK_PROVIDER],
+    preLogin: async (provider) => {
+      if (provider !== ONE_CLICK_PROVIDER) throw { code: '30005', message: '预登录失败' } satisfies ProviderFailure
+    },
+    openOneClick() {
+      return new Promise((resolve, reject) => {
+        Object.assign(oneClickScreen, { open: true, busy: false })
+        oneClickScreen.settle = (outcome) => {
+          oneClickScreen.settle = undefined
+          if ('access_token' in outcome) {
+            oneClickScreen.busy = true
+            const token = `sim-${Date.now().toString(36)}-${phones.size}`
+            phones.set(token, oneClickScreen.phone)
+            resolve({ access_token: token, openid: 'sim-openid' })
+          } else {
+            reject(outcome)
+          }
+        }
+      })
+    },
+    closeOneClick() {
+      Object.assign(oneClickScreen, { open: false, busy: false, settle: undefined })
+    },
+    async callFunction(name, data) {
+      const phone = phones.get(String(data.access_token))
+      if (name !== 'cverify' || !phone || !/^1\d{10}$/.test(phone)) throw { code: 'FUNCTION_ERROR', message: '手机号校验失败' } satisfies ProviderFailure
+      const index = Number(phone.slice(-1)) % scrambleTable.length
+      return { phone: String(index + 1) + String(Number(phone) + scrambleTable[index]) }
+    },
+  }
+}
