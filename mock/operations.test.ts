@@ -3,10 +3,19 @@ import { createApi } from '@/api/create-api'
 import type { CallConfig, ClientConfig, Header, HttpClient } from '@/api/http-types'
 import { demo } from './index.ts'
 import { DEMO_ACCOUNT, passwordMatches } from './operations/members.ts'
+import { constants, publicEncrypt } from 'node:crypto'
+import { $config } from '@/config/settings'
 
 const ORIGIN = 'http://app.test'
-// The length and alphabet of a Base64 RSA-1024 cipher text; the demo cannot decrypt it yet.
-const CIPHER = 'Q'.repeat(170) + '=='
+
+/** What the app sends: the text encrypted with the login key, as Base64. */
+function enc(text: string): string {
+  const pem = $config.loginPublicKey.replace(/(-----[A-Z ]+-----)/g, '\n$1\n')
+  return publicEncrypt({ key: pem, padding: constants.RSA_PKCS1_OAEP_PADDING, oaepHash: 'sha1' }, Buffer.from(text)).toString('base64')
+}
+const CIPHER = enc('abc123!')
+/** A one-click phone text: the number and the time of the sign-in. */
+const PHONE = enc('13900139000' + '1766736000000')
 
 interface Envelope {
   code: number | string
@@ -34,7 +43,7 @@ const post = (path: string, data?: Record<string, unknown>, token?: string) => s
 const get = (path: string, data?: Record<string, unknown>, token?: string) => send('GET', path, data, token)
 
 async function signInWithPassword(): Promise<string> {
-  const answer = await post('/api2/app/loginAccount', { ...DEMO_ACCOUNT, device: 'dev-1', type: 1, terminal: 1 })
+  const answer = await post('/api2/app/loginAccount', { account: DEMO_ACCOUNT.account, password: enc(DEMO_ACCOUNT.password), device: 'dev-1', type: 1, terminal: 1 })
   expect(answer.code).toBe(200)
   return (answer.data as { token: string }).token
 }
@@ -76,8 +85,8 @@ function appRequests(): { name: string; method: string; path: string }[] {
 
 // Records the sign-ins need to answer at all.
 const BODIES: Record<string, Record<string, unknown>> = {
-  'user.loginPhone': { device: 'dev-1', phone: CIPHER, verificationCode: null },
-  'user.loginAccount': { ...DEMO_ACCOUNT, device: 'dev-1', type: 1, terminal: 1 },
+  'user.loginPhone': { device: 'dev-1', phone: PHONE, verificationCode: null },
+  'user.loginAccount': { account: DEMO_ACCOUNT.account, password: enc(DEMO_ACCOUNT.password), device: 'dev-1', type: 1, terminal: 1 },
 }
 
 beforeEach(() => demo.reset())
@@ -119,18 +128,19 @@ describe('signing in to the demo backend', () => {
     expect(info.data).not.toHaveProperty('password')
   })
 
-  it('takes an encrypted password for the seeded account', async () => {
-    const answer = await post('/api2/app/loginAccount', { account: DEMO_ACCOUNT.account, password: CIPHER, device: 'dev-1', type: 1, terminal: 1 })
+  it('takes the encrypted password of the seeded account', async () => {
+    const answer = await post('/api2/app/loginAccount', { account: DEMO_ACCOUNT.account, password: enc(DEMO_ACCOUNT.password), device: 'dev-1', type: 1, terminal: 1 })
 
     expect(answer.code).toBe(200)
     expect(answer.data).toMatchObject({ token: expect.any(String) })
   })
 
   it.each([
-    ['a wrong password', { account: DEMO_ACCOUNT.account, password: 'lanpu124' }],
+    ['a wrong password', { account: DEMO_ACCOUNT.account, password: enc('lanpu124') }],
+    ['the password in the clear', { account: DEMO_ACCOUNT.account, password: DEMO_ACCOUNT.password }],
     ['an empty password', { account: DEMO_ACCOUNT.account, password: '' }],
     ['no password', { account: DEMO_ACCOUNT.account }],
-    ['an unknown account', { account: '13000000000', password: DEMO_ACCOUNT.password }],
+    ['an unknown account', { account: '13000000000', password: enc(DEMO_ACCOUNT.password) }],
     ['the new member, who has no password yet', { account: '13900139000', password: CIPHER }],
   ])('refuses %s', async (_case, record) => {
     const answer = await post('/api2/app/loginAccount', { ...record, device: 'dev-1', type: 1, terminal: 1 })
@@ -147,7 +157,7 @@ describe('signing in to the demo backend', () => {
   })
 
   it('a one-click sign-in is the new member, whose info has state 2; completion makes it 1', async () => {
-    const signIn = await post('/api2/app/login', { device: 'dev-1', phone: CIPHER, verificationCode: null })
+    const signIn = await post('/api2/app/login', { device: 'dev-1', phone: PHONE, verificationCode: null })
     const first = (signIn.data as { token: string }).token
     expect((await get('/healthapi2/user/getUserInfo', {}, first)).data).toMatchObject({ buyerUserId: 10087, state: 2 })
 
@@ -176,8 +186,9 @@ describe('signing in to the demo backend', () => {
     ['no invitation code', { invcode: ' ', store: 2, password: CIPHER, repass: CIPHER }],
     ['no store', { invcode: '100200', store: null, password: CIPHER, repass: CIPHER }],
     ['a password in the clear', { invcode: '100200', store: 2, password: 'abc123!', repass: 'abc123!' }],
+    ['two different passwords', { invcode: '100200', store: 2, password: CIPHER, repass: enc('abc123?') }],
   ])('member completion with %s is refused', async (_case, record) => {
-    const signIn = await post('/api2/app/login', { device: 'dev-1', phone: CIPHER, verificationCode: null })
+    const signIn = await post('/api2/app/login', { device: 'dev-1', phone: PHONE, verificationCode: null })
     const token = (signIn.data as { token: string }).token
 
     expect((await post('/api2/app/login', { ...record, type: 1 }, token)).code).not.toBe(200)
@@ -234,8 +245,9 @@ describe('online report and heartbeat', () => {
 
 describe('passwordMatches', () => {
   it.each([
-    ['lanpu123', true],
-    [CIPHER, true],
+    [enc('lanpu123'), true],
+    ['lanpu123', false],
+    [CIPHER, false],
     ['', false],
     ['lanpu1234', false],
     ['Q'.repeat(100), false],
@@ -244,6 +256,12 @@ describe('passwordMatches', () => {
     [12345678, false],
   ])('%j against the seeded password: %s', (sent, expected) => {
     expect(passwordMatches(sent, DEMO_ACCOUNT.password)).toBe(expected)
+  })
+
+  it('a phone sign-in of a number the backend has not seen makes a new member who completes first', async () => {
+    const answer = await post('/api2/app/login', { device: 'dev-1', phone: enc('13600136000' + '1766736000000'), verificationCode: null })
+    const token = (answer.data as { token: string }).token
+    expect((await get('/healthapi2/user/getUserInfo', {}, token)).data).toMatchObject({ state: 2 })
   })
 
   it('nothing matches an empty stored password', () => {

@@ -3,6 +3,7 @@
 import { randomUUID } from 'node:crypto'
 import { ApiError } from '../envelope.ts'
 import { seed } from '../backend.ts'
+import { decryptLoginText } from './login-key.ts'
 
 /** The seeded member who signs in with account and password. */
 export const DEMO_ACCOUNT = { account: '13800138000', password: 'lanpu123' } as const
@@ -94,18 +95,22 @@ seed(() => {
 
 export const NEW_MEMBER_ID = 10087
 
-/** A Base64 text long enough to be an RSA cipher text (172 characters for the login key). */
-export function looksEncrypted(value: unknown): value is string {
-  return typeof value === 'string' && value.length > 100 && /^[A-Za-z0-9+/]+={0,2}$/.test(value)
+/** A password the app sent, encrypted with the login key, matches the member's. */
+export function passwordMatches(sent: unknown, password: string): boolean {
+  return password !== '' && decryptLoginText(sent) === password
 }
 
-/**
- * Passwords arrive RSA-encrypted and the demo cannot decrypt them yet: until it holds the login
- * key, any cipher text passes for the member's password, and so does the plain password.
- */
-export function passwordMatches(sent: unknown, password: string): boolean {
-  if (typeof sent !== 'string' || sent === '' || password === '') return false
-  return sent === password || looksEncrypted(sent)
+/** A phone number the backend has not seen: a member whose information is still to complete. */
+export function newMember(phone: string): DemoMember {
+  const member: DemoMember = {
+    ...seededMembers()[1],
+    buyerUserId: Math.max(...members.map((m) => m.buyerUserId)) + 1,
+    account: phone,
+    phone,
+    createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+  }
+  members.push(member)
+  return member
 }
 
 export function signIn(member: DemoMember): string {

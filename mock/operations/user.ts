@@ -3,7 +3,8 @@
 import { operation } from '../backend.ts'
 import { ApiError } from '../envelope.ts'
 import { fields } from './util.ts'
-import { NEW_MEMBER_ID, looksEncrypted, memberInfo, members, passwordMatches, signIn, signedIn } from './members.ts'
+import { memberInfo, members, newMember, passwordMatches, signIn, signedIn } from './members.ts'
+import { decryptLoginText } from './login-key.ts'
 
 operation('POST', '/api2/app/login', ({ body, token }) => {
   const record = fields(body)
@@ -12,15 +13,17 @@ operation('POST', '/api2/app/login', ({ body, token }) => {
     const member = signedIn(token)
     if (!String(record.invcode ?? '').trim()) throw new ApiError(400, '请输入邀请码')
     if (record.store === null || record.store === undefined || record.store === '') throw new ApiError(400, '请选择服务中心')
-    if (!looksEncrypted(record.password) || !looksEncrypted(record.repass)) throw new ApiError(400, '密码格式错误')
+    const password = decryptLoginText(record.password)
+    if (!password || password !== decryptLoginText(record.repass)) throw new ApiError(400, '两次输入密码不一致')
+    member.password = password
     member.state = 1
     member.store = Number(record.store)
     return { token: signIn(member), state: member.state }
   }
-  // The phone text is a cipher text the demo cannot read yet: every one-click sign-in is the new member's.
-  if (!looksEncrypted(record.phone)) throw new ApiError(400, '手机号格式错误')
-  const member = members.find((m) => m.buyerUserId === NEW_MEMBER_ID)
-  if (!member) throw new ApiError(500, '会员不存在')
+  // The phone text is the number followed by the 13-digit time of the sign-in.
+  const phone = /^(1\d{10})\d{13}$/.exec(decryptLoginText(record.phone) ?? '')?.[1]
+  if (!phone) throw new ApiError(400, '手机号格式错误')
+  const member = members.find((m) => m.phone === phone) ?? newMember(phone)
   return { token: signIn(member), state: member.state }
 })
 

@@ -33,7 +33,7 @@ function scrambleTable(text: string | undefined): number[] {
 
 // The demo backend's login key; a deployment sets its own backend's key with the base address.
 const DEMO_LOGIN_PUBLIC_KEY =
-  '-----BEGIN PUBLIC KEY-----MIGfMA0GCSqGSIb3DQEBAQUAA4GNADCBiQKBgQC+/PVkZmBraSCTkVUkSljugV/hzWubBgjMJTEiFVyWPQ1AeZPeJMqbZMt9kF2+FG89ifROHkuCrlsmouqnduRoHMx4VBXxaPAMNPyZmlzak+vUmI2CajuCu92qJGWim3JI6raX8YTz0WON3PXQgCReeA4BnOjcLhfTj/kuxifOYQIDAQAB-----END PUBLIC KEY-----'
+  '-----BEGIN PUBLIC KEY-----MIGfMA0GCSqGSIb3DQEBAQUAA4GNADCBiQKBgQCwOEOnXoD8reQILbvkbq/oWpUa4zoX9YykjEInsKKyEUPFogtWrGS2l4OR2Q9jhSJGPZHovcO+19XNCjXUtVXzIu9BWND/mAhSgeY0WqPyIJ2/+oyj4j6anPM9+nezkbfF8mSE2sSltBZ16NJuUqT6XqmWtc3TuYdAQ1p9gg+GzQIDAQAB-----END PUBLIC KEY-----'
 
 export function readSettings(env: ImportMetaEnv = import.meta.env): AppSettings {
   return {
