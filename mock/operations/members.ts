@@ -42,7 +42,7 @@ function seededMembers(): DemoMember[] {
       state: 1,
       name: '晓雯',
       realname: '林晓雯',
-      idcard: '',
+      idcard: '310115198806120028',
       birthday: '1988-06-12',
       blood: 'A',
       sex: '女',

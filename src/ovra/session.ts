@@ -3,7 +3,7 @@
 
 import { $api } from '@/api'
 import { getCurrentPages, navigateTo } from '@/platform/page-stack'
-import { appState, setAppState, signedIn } from '@/state/app-state'
+import { appState, setAppState, signedIn, UNSTORED_MEMBER_FIELDS } from '@/state/app-state'
 import type { DeviceReport } from '@/app-object'
 import { clearMember } from './sign-in'
 import { startBeat, stopBeat } from './heartbeat'
@@ -39,8 +39,24 @@ async function online(report: DeviceReport): Promise<void> {
     if (appState().currentUser.token === sentWith) clearMember()
   } else {
     startBeat()
+    if (signedIn()) restoreUnstoredFields()
   }
   if (answer.geo) await setRegionByNames(answer.geo.province, answer.geo.city, answer.geo.district)
+}
+
+/** The identity and phone numbers are not kept on the phone: read again once the session is confirmed. */
+function restoreUnstoredFields(): void {
+  const token = appState().currentUser.token
+  $api.user
+    .userInfo({}, { showLoading: false, showError: false })
+    .then((info) => {
+      if (appState().currentUser.token !== token || !info || typeof info !== 'object') return
+      for (const field of UNSTORED_MEMBER_FIELDS) {
+        const value = (info as Record<string, unknown>)[field]
+        if (value !== undefined) setAppState(`currentUser.${field}`, value)
+      }
+    })
+    .catch(() => undefined)
 }
 
 export const session = {

@@ -75,3 +75,16 @@ describe('app state', () => {
     expect(appState().uiFlags.rejectLocation).toBe(false)
   })
 })
+
+describe('what reaches the phone storage', () => {
+  it('identity and phone numbers stay in memory and come back from the backend after a restart', async () => {
+    const app = await bootApp({ login: { providers: [] }, member: 'password' })
+    await app.launched()
+    setAppState('currentUser.name', '晓雯')
+    const stored = app.storage.get<Record<string, unknown>>('appState.currentUser')!
+    expect(stored.name).toBe('晓雯')
+    for (const field of ['idcard', 'contactPhone', 'phone', 'mobile']) expect(stored).not.toHaveProperty(field)
+    expect([...app.storage.data.values()].join()).not.toMatch(/310115198806120028|13700137000/)
+    expect(appState().currentUser).toMatchObject({ idcard: '310115198806120028', contactPhone: '13700137000' })
+  })
+})

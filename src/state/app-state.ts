@@ -10,6 +10,16 @@ const STORAGE_PREFIX = 'appState.'
 /** Entries kept across restarts. The refusal flags must be: a refused permission is not asked again. */
 const persisted: ReadonlySet<EntryName> = new Set<EntryName>(['currentUser', 'currentLocation', 'uiFlags', 'mallState', 'history'])
 
+/** Member fields that never reach storage: identity and phone numbers stay in memory only. */
+export const UNSTORED_MEMBER_FIELDS = ['idcard', 'contactPhone', 'phone', 'mobile'] as const
+
+function storedForm(name: EntryName, value: unknown): unknown {
+  if (name !== 'currentUser' || !isRecord(value)) return value
+  const stored = { ...value }
+  for (const field of UNSTORED_MEMBER_FIELDS) delete stored[field]
+  return stored
+}
+
 function emptyRegion() {
   return { name: '', code: '' }
 }
@@ -75,7 +85,7 @@ export function setAppState(path: string, value: unknown): void {
     if (!isRecord(entry)) throw new Error(`setAppState: "${name}" has no fields`)
     entry[field] = value
   }
-  if (persisted.has(name)) platform.storage.set(STORAGE_PREFIX + name, state[name])
+  if (persisted.has(name)) platform.storage.set(STORAGE_PREFIX + name, storedForm(name, state[name]))
 }
 
 /** Signed in means a non-empty token. */

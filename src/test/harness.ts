@@ -9,6 +9,7 @@ import { startApp } from '@/boot'
 import { demo, type Fault } from '@mock/index'
 import { members, memberInfo, NEW_MEMBER_ID, signIn } from '@mock/operations/members'
 import { buildUserRecord } from '@/ovra/sign-in'
+import { UNSTORED_MEMBER_FIELDS } from '@/state/app-state'
 
 const PASSWORD_MEMBER_ID = 10086
 import { browserHttp } from '@/platform/browser/http'
@@ -102,7 +103,9 @@ export function stopHarness(): void {
 function storedMember(which: 'password' | 'new') {
   const member = members.find((m) => m.buyerUserId === (which === 'new' ? NEW_MEMBER_ID : PASSWORD_MEMBER_ID))!
   const token = signIn(member)
-  return buildUserRecord(memberInfo(member) as Record<string, unknown>, token, 'device-test-0001')
+  const record: Record<string, unknown> = buildUserRecord(memberInfo(member) as Record<string, unknown>, token, 'device-test-0001')
+  for (const field of UNSTORED_MEMBER_FIELDS) delete record[field]
+  return record
 }
 
 export async function bootApp(options: BootOptions = {}) {
