@@ -19,5 +19,7 @@ export default defineConfig({
     css: false,
     restoreMocks: true,
     server: { deps: { inline: ['vant'] } },
+    // A failed backend call that a page leaves unhandled has shown its message; that is expected.
+    onUnhandledError: (error) => ((error as { name?: unknown }).name === 'HttpFailure' ? false : undefined),
   },
 })

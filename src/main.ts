@@ -3,5 +3,9 @@ import './static/app.css'
 import { startApp } from './boot'
 import { browserServices } from './platform/browser'
 import { $config } from './config/settings'
+import { quietReportedFailures } from './platform/browser/failures'
+import { HTTP_FAILURE } from './api/http-client'
+
+quietReportedFailures(HTTP_FAILURE)
 
 startApp(browserServices($config.phoneScramble), '#app')

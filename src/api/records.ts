@@ -1,6 +1,8 @@
 // Records the app sends to the backend and reads from it, with the backend's own field names.
 // Only the fields the app sends or reads are listed; answers may carry more.
 
+import type { UserRecord } from '@/state/types'
+
 export type RecordId = number | string
 
 // Member, sign-in and session
@@ -39,25 +41,7 @@ export interface SignInAnswer {
 }
 
 /** The member-info answer of `user.userInfo`; the app builds its `UserRecord` from it. */
-export interface MemberInfo {
-  buyerUserId?: RecordId
-  createTime?: string
-  headImage?: string
-  /** 2 = the member's information is incomplete. */
-  state?: number
-  name?: string
-  realname?: string
-  idcard?: string
-  birthday?: string
-  blood?: string
-  sex?: string
-  contact?: string
-  contactPhone?: string
-  wechatOpenId?: string
-  wechatUnionId?: string
-  wechatName?: string
-  [field: string]: unknown
-}
+export type MemberInfo = Omit<UserRecord, 'token' | 'id' | 'device' | 'icon' | 'created'>
 
 export interface OnlineAnswer {
   /** 0 (number or text): the stored token is no longer valid. */

@@ -6,10 +6,7 @@ import { $config } from '@/config/settings'
 import { platform } from '@/platform/registry'
 import type { TimerId } from '@/platform/services'
 import { setAppState } from '@/state/app-state'
-
-interface CheckAnswer {
-  unread?: Partial<Record<'group' | 'like' | 'comment' | 'system', number>>
-}
+import type { CheckAnswer } from '@/api/records'
 
 let run = 0
 let running = false
@@ -19,7 +16,7 @@ function beat(ofRun: number): void {
   $api.platform
     .check()
     .then((answer) => {
-      const unread = (answer as CheckAnswer | undefined)?.unread
+      const unread: Partial<CheckAnswer['unread']> | undefined = answer?.unread
       if (!unread) return
       for (const field of ['group', 'like', 'comment', 'system'] as const) setAppState(`unreadCounters.${field}`, Number(unread[field]) || 0)
     })

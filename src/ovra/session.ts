@@ -5,6 +5,7 @@ import { $api } from '@/api'
 import { getCurrentPages, navigateTo } from '@/platform/page-stack'
 import { appState, setAppState, signedIn, UNSTORED_MEMBER_FIELDS } from '@/state/app-state'
 import type { DeviceReport } from '@/app-object'
+import type { OnlineAnswer } from '@/api/records'
 import { clearMember } from './sign-in'
 import { startBeat, stopBeat } from './heartbeat'
 import { oneClickSignIn, oneClickOpen, detectOneClick } from './one-click'
@@ -12,12 +13,6 @@ import { getLocation, setRegionByNames } from './location'
 import { getPermission } from './permission'
 
 export const PASSWORD_PAGE = 'pages/login/login_pwd'
-
-interface OnlineAnswer {
-  unreadMail?: number
-  id?: number | string
-  geo?: { province?: string; city?: string; district?: string }
-}
 
 /** A sign-in is already under way: the password page is open or the one-click screen is up. */
 function signInUnderWay(): boolean {
@@ -32,7 +27,7 @@ function pageLogin(force = false): void {
 
 async function online(report: DeviceReport): Promise<void> {
   const sentWith = appState().currentUser.token
-  const answer = ((await $api.platform.user_online(report)) ?? {}) as OnlineAnswer
+  const answer: Partial<OnlineAnswer> = (await $api.platform.user_online(report)) ?? {}
   setAppState('unreadCounters.unreadMail', Number(answer.unreadMail) || 0)
   if (answer.id !== undefined && answer.id !== null && String(answer.id) === '0') {
     // A sign-in made while the report was under way keeps its token.
@@ -50,11 +45,8 @@ function restoreUnstoredFields(): void {
   $api.user
     .userInfo({}, { showLoading: false, showError: false })
     .then((info) => {
-      if (appState().currentUser.token !== token || !info || typeof info !== 'object') return
-      for (const field of UNSTORED_MEMBER_FIELDS) {
-        const value = (info as Record<string, unknown>)[field]
-        if (value !== undefined) setAppState(`currentUser.${field}`, value)
-      }
+      if (appState().currentUser.token !== token || !info) return
+      for (const field of UNSTORED_MEMBER_FIELDS) if (info[field] !== undefined) setAppState(`currentUser.${field}`, info[field])
     })
     .catch(() => undefined)
 }

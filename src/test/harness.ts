@@ -238,6 +238,23 @@ function createHarness(root: HTMLElement, launched: Promise<void>, doubles: Doub
       return undefined
     },
 
+    /** Types into the input or text area matching a CSS selector, as the keyboard would. */
+    async type(selector: string, text: string): Promise<void> {
+      const el = h.frontElement().querySelector<HTMLInputElement | HTMLTextAreaElement>(selector)
+      if (!el) throw new Error(`nothing to type into: ${selector}`)
+      el.focus()
+      el.value = text
+      el.dispatchEvent(new Event('input', { bubbles: true }))
+      await h.settle()
+    },
+    /** The field matching a CSS selector loses focus. */
+    async blur(selector: string): Promise<void> {
+      const el = h.frontElement().querySelector<HTMLElement>(selector)
+      if (!el) throw new Error(`nothing to leave: ${selector}`)
+      el.dispatchEvent(new FocusEvent('blur'))
+      await h.settle()
+    },
+
     lastToast: (): string | undefined => doubles.toasts[doubles.toasts.length - 1]?.title,
     toastTexts: (): string[] => doubles.toasts.map((t) => t.title),
 
