@@ -14,7 +14,8 @@ const CHECK = '/healthapi2/platform/check'
 const ACCOUNT = 'input[placeholder="用户名"]'
 const PASSWORD = 'input[placeholder="登录密码"]'
 const AGREEMENT_TEXT = '请阅读并同意用户服务协议、隐私政策'
-const BASE64_CIPHER = /^[A-Za-z0-9+/]{170}==$/
+// 128 bytes of RSA output: 171 Base64 characters and one pad.
+const BASE64_CIPHER = /^[A-Za-z0-9+/]{171}=$/
 
 async function openPage(options: BootOptions = {}): Promise<Harness> {
   const app = await bootApp({ login: { providers: [] }, ...options })
@@ -153,14 +154,21 @@ describe('password sign-in: answers', () => {
   it('success replaces the member record, raises the event, starts the heartbeat, clears the password and goes back', async () => {
     const app = await openPage()
     // Left over from an earlier member: must not survive the sign-in.
-    setAppState('currentUser', { ...appState().currentUser, inviter: '张三', idcard: '310101199001011234' })
+    setAppState('currentUser', { ...appState().currentUser, inviter: '张三', wechatName: '旧昵称' })
     const events = signInEvents()
     await signIn(app)
     const user = appState().currentUser
     expect(user.token).toMatch(/^[0-9a-f-]{36}$/)
-    expect(user).toMatchObject({ name: '晓雯', id: 10086, state: 1, device: 'device-test-0001' })
+    expect(user).toMatchObject({
+      name: '晓雯',
+      id: 10086,
+      state: 1,
+      device: 'device-test-0001',
+      icon: '/mock-img/avatar-linxiaowen.png',
+      created: '2023-03-15 10:20:00',
+    })
     expect(user).not.toHaveProperty('inviter')
-    expect(user.idcard).toBe('')
+    expect(user.wechatName).toBe('')
     expect(appState().history.lastName).toBe(DEMO_ACCOUNT.account)
     expect(events).toEqual([user])
     expect(app.sent(CHECK)).toHaveLength(1)
@@ -238,10 +246,11 @@ describe('session end answered to several calls at once', () => {
   ])('opens one sign-in ($name)', async ({ login, screens, routes }) => {
     const app = await bootApp({ login, member: 'password' })
     await app.launched()
+    const before = app.sent(INFO).length
     app.demo.fault(INFO, { kind: 'code', code: 401, message: '请登录' })
     await Promise.allSettled([$api.user.userInfo(), $api.user.userInfo(), $api.user.userInfo()])
     await app.settle()
-    expect(app.sent(INFO)).toHaveLength(3)
+    expect(app.sent(INFO).length - before).toBe(3)
     expect(app.routes()).toEqual(routes)
     expect(app.login.calls.filter((call) => call === 'openOneClick')).toHaveLength(screens)
     expect(appState().currentUser.token).toBe('')
