@@ -87,6 +87,8 @@ function appRequests(): { name: string; method: string; path: string }[] {
 const BODIES: Record<string, Record<string, unknown>> = {
   'user.loginPhone': { device: 'dev-1', phone: PHONE, verificationCode: null },
   'user.loginAccount': { account: DEMO_ACCOUNT.account, password: enc(DEMO_ACCOUNT.password), device: 'dev-1', type: 1, terminal: 1 },
+  // A code the demo stores printed; any other is refused.
+  'platform.qrcode_invoke': { type: 3, data: 'D-JA-0101' },
 }
 
 beforeEach(() => demo.reset())

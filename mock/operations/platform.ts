@@ -1,5 +1,6 @@
 // Online report, heartbeat, service centres, avatar upload and QR codes.
 
+import { ApiError } from '../envelope.ts'
 import { operation, seed } from '../backend.ts'
 import { memberByToken, signedIn } from './members.ts'
 import { fields } from './util.ts'
@@ -42,4 +43,52 @@ operation('POST', '/healthapi2/platform/user/uploadIcon', ({ token }) => {
   return { url: member.headImage }
 })
 
-operation('POST', '/healthapi2/qrcode/invoke', () => ({}))
+// The codes printed for the stores: group invitations, app invitations and the devices on sale in
+// a store, by the code's `data`.
+const groupCodes = new Set(['G-JA-0001', 'G-PD-0002'])
+const inviteCodes = new Set(['I-10086', 'I-10010'])
+const deviceSales: Record<string, Record<string, unknown>> = {
+  'D-JA-0101': {
+    shopId: serviceCentres[0].id,
+    shopName: serviceCentres[0].name,
+    productId: 5101,
+    skuId: 510101,
+    productName: '智能艾灸理疗仪 家用款',
+    image: '/mock-img/device-moxibustion.jpg',
+    price: 99.5,
+    buyNum: 2,
+    shopSeckillId: 0,
+    shopDiscountId: 7,
+  },
+  'D-PD-0102': {
+    shopId: serviceCentres[1].id,
+    shopName: serviceCentres[1].name,
+    productId: 5102,
+    skuId: 510201,
+    productName: '经络按摩椅 尊享版',
+    image: '/mock-img/device-massage-chair.jpg',
+    price: 3280,
+    buyNum: 1,
+    shopSeckillId: 12,
+    shopDiscountId: 0,
+  },
+}
+
+const INVALID_CODE = '二维码无效或已过期'
+
+operation('POST', '/healthapi2/qrcode/invoke', ({ body }) => {
+  const { type, data } = fields(body)
+  const code = typeof data === 'string' ? data : ''
+  switch (String(type)) {
+    case '1':
+      if (groupCodes.has(code)) return null
+      break
+    case '2':
+      if (inviteCodes.has(code)) return null
+      break
+    case '3':
+      if (Object.hasOwn(deviceSales, code)) return { ...deviceSales[code] }
+      break
+  }
+  throw new ApiError(400, INVALID_CODE)
+})

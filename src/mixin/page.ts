@@ -1,11 +1,92 @@
-// What every page receives on top of its own behaviour.
+// What every page receives on top of its own behaviour: its navigation-bar theme, a reload after
+// each sign-in, and the QR-code scan. The steps run for every page through the page stack; a page
+// reaches the members, and registers its own `loadPage` or `autoTheme`, with `usePageMixin`.
 
-import { installPageMixin } from '@/platform/page-stack'
-import { $themes } from '@/themes'
+import { computed, shallowRef, toRaw, type ComputedRef, type ShallowRef } from 'vue'
+import { onAppEvent } from '@/ovra/events'
+import { usePage } from '@/platform/page'
+import { installPageMixin, type PageInstance } from '@/platform/page-stack'
+import { setNavigationBarColor } from '@/platform/window'
+import { themeOf, type Theme } from '@/themes'
+import { doScan, scan } from './qr-scan'
+
+/** The page's own members that replace or extend the mixin's. */
+export interface PageHooks {
+  /** Loads the page's data again; run once after every sign-in while the page is loaded. */
+  loadPage?: () => unknown
+  /** Colours the navigation bar in place of the route's theme. */
+  autoTheme?: () => void
+}
+
+export interface PageMixinMembers {
+  /** The page's theme, taken when the page loads; undefined before that and for routes without one. */
+  readonly the: ComputedRef<Theme | undefined>
+  /** The page's own `autoTheme` when it has one, else the route's theme on its bar. */
+  autoTheme: () => void
+  scan: typeof scan
+  doScan: typeof doScan
+}
+
+interface PageRecord {
+  page: PageInstance
+  the: ShallowRef<Theme | undefined>
+  hooks: PageHooks
+  unsubscribe?: () => void
+}
+
+const records = new WeakMap<PageInstance, PageRecord>()
+
+function recordOf(page: PageInstance): PageRecord {
+  const raw = toRaw(page)
+  let record = records.get(raw)
+  if (!record) {
+    record = { page, the: shallowRef(), hooks: {} }
+    records.set(raw, record)
+  }
+  return record
+}
+
+// The page's own route decides, even when it loads behind another (a page opened from a link
+// loads after the page pushed above it).
+function routeTheme(record: PageRecord): void {
+  const theme = themeOf(record.page.route)
+  if (theme) setNavigationBarColor({ frontColor: theme.color, backgroundColor: theme.bg }, record.page)
+}
+
+function autoTheme(record: PageRecord): void {
+  if (record.hooks.autoTheme) record.hooks.autoTheme()
+  else routeTheme(record)
+}
 
 export function installPageBehaviour(): void {
   installPageMixin({
-    // The route's navigation-bar colours, applied once the page is ready.
-    ready: () => $themes.auto(),
+    load(page) {
+      const record = recordOf(page)
+      // Pages reload in the order they loaded; a closed page has unsubscribed and never reloads.
+      record.unsubscribe = onAppEvent('user_logined', () => void record.hooks.loadPage?.())
+      record.the.value = themeOf(page.route)
+    },
+    ready: (page) => autoTheme(recordOf(page)),
+    unload(page) {
+      const record = recordOf(page)
+      record.unsubscribe?.()
+      record.unsubscribe = undefined
+    },
   })
+}
+
+/**
+ * The mixin's members for the page this component belongs to; `hooks` registers the page's own
+ * `loadPage` and `autoTheme` (call it from the page's setup).
+ */
+export function usePageMixin(hooks: PageHooks = {}): PageMixinMembers {
+  const record = recordOf(usePage())
+  if (hooks.loadPage) record.hooks.loadPage = hooks.loadPage
+  if (hooks.autoTheme) record.hooks.autoTheme = hooks.autoTheme
+  return {
+    the: computed(() => record.the.value),
+    autoTheme: () => autoTheme(record),
+    scan,
+    doScan,
+  }
 }

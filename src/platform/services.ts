@@ -163,6 +163,7 @@ export interface PlatformServices {
   network: NetworkService
   crypto: CryptoService
   login: LoginService
+  scanner: ScannerService
 }
 
 /** Phone features the app may need a permission for. */
@@ -280,4 +281,17 @@ export interface LoginService {
   closeOneClick(): void
   /** Calls a cloud function of the app; rejects with a `ProviderFailure`. */
   callFunction(name: string, data: Record<string, unknown>): Promise<Record<string, unknown>>
+}
+
+/** Kinds of code the scanner is asked to read. */
+export type ScanCodeType = 'qrCode'
+
+export interface ScanRequest {
+  scanType: ScanCodeType[]
+}
+
+/** The camera code scanner. */
+export interface ScannerService {
+  /** The text of the code read, or null when the member cancels; rejects when scanning fails. */
+  scan(request: ScanRequest): Promise<string | null>
 }

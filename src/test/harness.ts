@@ -31,6 +31,8 @@ import {
   type PermissionScript,
   scriptedLogin,
   type LoginScript,
+  scriptedScanner,
+  type ScanScript,
 } from '@/platform/testing/doubles'
 
 const realSetTimeout = globalThis.setTimeout
@@ -65,6 +67,8 @@ export interface BootOptions {
   member?: 'password' | 'new'
   /** Demo backend operations that misbehave from the launch on, by path. */
   faults?: Record<string, Fault>
+  /** What the camera scanner reads (default: the member cancels); `scanner.next` changes it later. */
+  scan?: ScanScript
 }
 
 let running: { app: App; root: HTMLElement } | undefined
@@ -126,19 +130,20 @@ export async function bootApp(options: BootOptions = {}) {
   const webView = recordingWebView()
   const network = scriptedNetwork(!options.offline)
   const login = scriptedLogin(options.login)
+  const scanner = scriptedScanner(options.scan)
   const root = document.createElement('div')
   document.body.appendChild(root)
   liveBoot = ++bootCount
   const { app, launched } = startApp(
     {
       storage, system, clock, feedback: recorded.feedback, http: browserHttp(fetchForBoot(liveBoot)), history, lifecycle, device,
-      permissions, position, geocoder, image, webView, network, crypto: browserCrypto(), login,
+      permissions, position, geocoder, image, webView, network, crypto: browserCrypto(), login, scanner,
     },
     root,
     { loadPage: (route) => (options.pages?.[route] ? () => Promise.resolve(options.pages![route]) : pageLoader(route)) },
   )
   running = { app, root }
-  const h = createHarness(root, launched, { storage, system, history, lifecycle, device, ...recorded, permissions, position, geocoder, image, webView, network, login })
+  const h = createHarness(root, launched, { storage, system, history, lifecycle, device, ...recorded, permissions, position, geocoder, image, webView, network, login, scanner })
   await h.waitReady()
   return h
 }
@@ -156,6 +161,7 @@ type Doubles = {
   webView: ReturnType<typeof recordingWebView>
   network: ReturnType<typeof scriptedNetwork>
   login: ReturnType<typeof scriptedLogin>
+  scanner: ReturnType<typeof scriptedScanner>
 } & ReturnType<typeof recordingFeedback>
 
 function createHarness(root: HTMLElement, launched: Promise<void>, doubles: Doubles) {
@@ -219,6 +225,9 @@ function createHarness(root: HTMLElement, launched: Promise<void>, doubles: Doub
     async tap(target: string): Promise<void> {
       const el = h.find(target)
       if (!el) throw new Error(`nothing to tap: ${target}`)
+      // A tap comes after the screen was drawn: Vue ignores a bubbling event no later than the
+      // listener it reaches was attached, which a frozen clock would make every event.
+      if (vi.isFakeTimers()) vi.setSystemTime(Date.now() + 1)
       el.click()
       await h.settle()
     },

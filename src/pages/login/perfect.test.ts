@@ -232,3 +232,15 @@ describe('member completion: sending', () => {
     expect(app.sent(COMPLETE)).toHaveLength(1)
   })
 })
+
+describe('member completion: the scan icon', () => {
+  it('runs the scan with its camera permission, and leaves the invitation code as it was', async () => {
+    const app = await openPage({ scan: JSON.stringify({ version: '1.0', type: 2, data: 'I-10086', inviter: '晓雯', inviterid: 10086 }) })
+    await app.type(INVCODE, '100200')
+    await app.tap('.perfect__scan')
+    expect(app.permissions.calls).toContainEqual(expect.objectContaining({ kind: 'camera' }))
+    expect(app.scanner.requests).toHaveLength(1)
+    expect(app.toastTexts()).toContain('登记成功')
+    expect(inputValue(app, INVCODE)).toBe('100200')
+  })
+})

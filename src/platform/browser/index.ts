@@ -15,6 +15,7 @@ import { browserWebView } from './web-view'
 import { browserNetwork } from './network'
 import { browserCrypto } from './crypto'
 import { simulatedLogin } from './login'
+import { browserScanner } from './scanner'
 
 /** `scrambleTable`: the phone-scramble table the simulated cloud function shares with the app. */
 export function browserServices(scrambleTable: readonly number[]): PlatformServices {
@@ -35,5 +36,6 @@ export function browserServices(scrambleTable: readonly number[]): PlatformServi
     network: browserNetwork(),
     crypto: browserCrypto(),
     login: simulatedLogin(scrambleTable),
+    scanner: browserScanner(),
   }
 }

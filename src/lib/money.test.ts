@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest'
+import { fromFen, multiply, toFen } from './money'
+
+describe('money in fen', () => {
+  it.each([
+    { price: 99.5, quantity: 2, total: 199 },
+    { price: 0.1, quantity: 3, total: 0.3 },
+    { price: 19.9, quantity: 3, total: 59.7 },
+    { price: 1.15, quantity: 7, total: 8.05 },
+    { price: '0.07', quantity: 100, total: 7 },
+    { price: 1280, quantity: 1, total: 1280 },
+    { price: 0.3, quantity: 0, total: 0 },
+  ])('$price yuan × $quantity is exactly $total', ({ price, quantity, total }) => {
+    expect(multiply(price, quantity)).toBe(total)
+  })
+
+  it.each([
+    [1.005, 101],
+    [2.675, 268],
+    [0.125, 13],
+    [-1.005, -101],
+    [0.004, 0],
+    [1e-7, 0],
+    ['12.30', 1230],
+    [' 8 ', 800],
+  ])('%j yuan is %i fen, read from its written digits', (yuan, fen) => {
+    expect(toFen(yuan)).toBe(fen)
+  })
+
+  it('gives back the two-decimal amount from fen', () => {
+    expect(fromFen(30)).toBe(0.3)
+    expect(fromFen(toFen(0.1) + toFen(0.2))).toBe(0.3)
+  })
+
+  it.each([NaN, Infinity, '', 'abc', 1e21])('refuses %j as an amount', (yuan) => {
+    expect(() => toFen(yuan)).toThrow(RangeError)
+  })
+
+  it('refuses a quantity that is not whole', () => {
+    expect(() => multiply(9.9, 1.5)).toThrow(RangeError)
+  })
+})
