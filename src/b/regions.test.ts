@@ -122,8 +122,8 @@ describe('loading', () => {
     const offenders: string[] = []
     for (const file of sources(src)) {
       if (file === join(src, 'b/regions.ts')) continue
-      for (const [, typeOnly, spec] of readFileSync(file, 'utf8').matchAll(staticImport)) {
-        const target = spec.startsWith('@/') ? join(src, spec.slice(2)) : spec.startsWith('.') ? resolve(dirname(file), spec) : ''
+      for (const [, typeOnly, source] of readFileSync(file, 'utf8').matchAll(staticImport)) {
+        const target = source.startsWith('@/') ? join(src, source.slice(2)) : source.startsWith('.') ? resolve(dirname(file), source) : ''
         if (!typeOnly && guarded.includes(target.replace(/\.ts$/, ''))) offenders.push(relative(src, file))
       }
     }

@@ -256,6 +256,12 @@ function createHarness(root: HTMLElement, launched: Promise<void>, doubles: Doub
       el.dispatchEvent(new Event('input', { bubbles: true }))
       await h.settle()
     },
+    /** The value of the input matching a CSS selector on the front page. */
+    value(selector: string): string {
+      const el = h.frontElement().querySelector<HTMLInputElement | HTMLTextAreaElement>(selector)
+      if (!el) throw new Error(`no input: ${selector}`)
+      return el.value
+    },
     /** The field matching a CSS selector loses focus. */
     async blur(selector: string): Promise<void> {
       const el = h.frontElement().querySelector<HTMLElement>(selector)

@@ -1,9 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { bootApp, type BootOptions, type Harness } from '@/test/harness'
 import { $api } from '@/api'
-import { onAppEvent } from '@/ovra/events'
+import { BASE64_CIPHER, recordSignIns } from '@/test/sign-in'
 import { appState, setAppState } from '@/state/app-state'
-import type { UserRecord } from '@/state/types'
 import { DEMO_ACCOUNT } from '@mock/operations/members'
 import { decryptLoginText } from '@mock/operations/login-key'
 
@@ -14,8 +13,6 @@ const CHECK = '/healthapi2/platform/check'
 const ACCOUNT = 'input[placeholder="用户名"]'
 const PASSWORD = 'input[placeholder="登录密码"]'
 const AGREEMENT_TEXT = '请阅读并同意用户服务协议、隐私政策'
-// 128 bytes of RSA output: 171 Base64 characters and one pad.
-const BASE64_CIPHER = /^[A-Za-z0-9+/]{171}=$/
 
 async function openPage(options: BootOptions = {}): Promise<Harness> {
   const app = await bootApp({ login: { providers: [] }, ...options })
@@ -40,15 +37,7 @@ function fieldMessages(app: Harness): string[] {
   return [...app.frontElement().querySelectorAll('.van-field__error-message')].map((el) => el.textContent?.trim() ?? '')
 }
 
-function inputValue(app: Harness, selector: string): string {
-  return app.frontElement().querySelector<HTMLInputElement>(selector)!.value
-}
 
-function signInEvents(): UserRecord[] {
-  const seen: UserRecord[] = []
-  onAppEvent('user_logined', (record) => seen.push(record))
-  return seen
-}
 
 describe('password sign-in: what stops a submission', () => {
   it.each([
@@ -140,11 +129,11 @@ describe('password sign-in: what is sent', () => {
 describe('password sign-in: answers', () => {
   it('a wrong password shows the backend message and the page stays', async () => {
     const app = await openPage()
-    const events = signInEvents()
+    const events = recordSignIns()
     await signIn(app, DEMO_ACCOUNT.account, 'lanpu124')
     expect(app.toastTexts()).toEqual(['[400] 账号或密码错误'])
     expect(app.routes()).toEqual(['pages/index/index', 'pages/login/login_pwd'])
-    expect(inputValue(app, ACCOUNT)).toBe(DEMO_ACCOUNT.account)
+    expect(app.value(ACCOUNT)).toBe(DEMO_ACCOUNT.account)
     expect(fieldMessages(app)).toEqual([])
     expect(app.sent(INFO)).toHaveLength(0)
     expect(appState().currentUser.token).toBe('')
@@ -155,7 +144,7 @@ describe('password sign-in: answers', () => {
     const app = await openPage()
     // Left over from an earlier member: must not survive the sign-in.
     setAppState('currentUser', { ...appState().currentUser, inviter: '张三', wechatName: '旧昵称' })
-    const events = signInEvents()
+    const events = recordSignIns()
     await signIn(app)
     const user = appState().currentUser
     expect(user.token).toMatch(/^[0-9a-f-]{36}$/)
@@ -180,14 +169,14 @@ describe('password sign-in: answers', () => {
     const app = await openPage({ faults: { [LOGIN]: { kind: 'hang' } } })
     await signIn(app)
     expect(app.sent(LOGIN)).toHaveLength(1)
-    expect(inputValue(app, PASSWORD)).toBe('')
-    expect(inputValue(app, ACCOUNT)).toBe(DEMO_ACCOUNT.account)
+    expect(app.value(PASSWORD)).toBe('')
+    expect(app.value(ACCOUNT)).toBe(DEMO_ACCOUNT.account)
   })
 
   it('a failed member-info call keeps the new token, builds no record, raises nothing and stays', async () => {
     const app = await openPage({ faults: { [INFO]: { kind: 'code', code: 500, message: '服务繁忙' } } })
     setAppState('currentUser', { ...appState().currentUser, name: '旧会员' })
-    const events = signInEvents()
+    const events = recordSignIns()
     await signIn(app)
     expect(app.toastTexts()).toEqual(['[500] 服务繁忙'])
     expect(appState().currentUser).toEqual({ token: expect.stringMatching(/^[0-9a-f-]{36}$/), device: 'device-test-0001' })

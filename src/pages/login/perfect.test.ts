@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { bootApp, type BootOptions, type Harness } from '@/test/harness'
-import { onAppEvent } from '@/ovra/events'
+import { BASE64_CIPHER, recordSignIns } from '@/test/sign-in'
 import { appState } from '@/state/app-state'
-import type { UserRecord } from '@/state/types'
 import { decryptLoginText } from '@mock/operations/login-key'
 
 const PAGE = '/pages/login/perfect'
@@ -15,7 +14,6 @@ const PASSWORD = 'input[placeholder="登录密码 [必填]"]'
 const REPASS = 'input[placeholder="确认登录密码 [必填]"]'
 const RULE_TEXT = '长度至少为6位,含有一个字母、数字和特殊字符'
 const MISMATCH = '两次输入密码不一致!'
-const BASE64_CIPHER = /^[A-Za-z0-9+/]{171}=$/
 
 /** The member a one-click sign-in has just signed in, on the completion page. */
 async function openPage(options: BootOptions = {}): Promise<Harness> {
@@ -36,9 +34,6 @@ function fieldMessages(app: Harness): Record<string, string> {
   return shown
 }
 
-function inputValue(app: Harness, selector: string): string {
-  return app.frontElement().querySelector<HTMLInputElement>(selector)!.value
-}
 
 /**
  * Taps the service-centre row. The row itself, not its input: under the frozen test clock Vue
@@ -63,11 +58,6 @@ async function fillForm(app: Harness, password = 'lanpu#2024', repass = password
   await app.blur(REPASS)
 }
 
-function signInEvents(): UserRecord[] {
-  const seen: UserRecord[] = []
-  onAppEvent('user_logined', (record) => seen.push(record))
-  return seen
-}
 
 describe('member completion: the password rule', () => {
   it.each([
@@ -135,7 +125,7 @@ describe('member completion: service centres', () => {
     expect(names).toEqual(['澜朴健康·静安体验中心', '澜朴健康·浦东世纪公园店', '澜朴健康·杭州西湖服务中心', '澜朴健康·苏州工业园区店'])
     await app.tap('澜朴健康·杭州西湖服务中心')
     await app.tap('确认')
-    expect(inputValue(app, STORE)).toBe('澜朴健康·杭州西湖服务中心')
+    expect(app.value(STORE)).toBe('澜朴健康·杭州西湖服务中心')
   })
 
   it('a failed search leaves the choice empty and shows its message', async () => {
@@ -165,11 +155,11 @@ describe('member completion: sending', () => {
   it('success shows "提交成功" first; token, record, event and the Home tab follow when it has run', async () => {
     const app = await openPage()
     const before = appState().currentUser.token
-    const events = signInEvents()
+    const events = recordSignIns()
     await fillForm(app)
     await app.tap('提交')
     expect(app.toastTexts()).toEqual(['提交成功'])
-    expect([PASSWORD, REPASS].map((field) => inputValue(app, field))).toEqual(['', ''])
+    expect([PASSWORD, REPASS].map((field) => app.value(field))).toEqual(['', ''])
     expect(fieldMessages(app)).toEqual({})
     await app.advance(1499)
     expect(appState().currentUser.token).toBe(before)
@@ -189,13 +179,13 @@ describe('member completion: sending', () => {
   it('a failed completion leaves the page with its input and stores nothing', async () => {
     const app = await openPage({ faults: { [COMPLETE]: { kind: 'code', code: 400, message: '邀请码无效' } } })
     const before = { ...appState().currentUser }
-    const events = signInEvents()
+    const events = recordSignIns()
     await fillForm(app)
     await app.tap('提交')
     await app.advance(1500)
     expect(app.toastTexts()).toEqual(['[400] 邀请码无效'])
     expect(app.routes()).toEqual(['pages/index/index', 'pages/login/perfect'])
-    expect([INVCODE, STORE, PASSWORD, REPASS].map((field) => inputValue(app, field))).toEqual([
+    expect([INVCODE, STORE, PASSWORD, REPASS].map((field) => app.value(field))).toEqual([
       '880123',
       '澜朴健康·浦东世纪公园店',
       'lanpu#2024',
@@ -208,7 +198,7 @@ describe('member completion: sending', () => {
   it('a failed member-info call keeps the new token, builds no record, raises nothing and stays', async () => {
     const app = await openPage()
     const before = appState().currentUser.token
-    const events = signInEvents()
+    const events = recordSignIns()
     await fillForm(app)
     await app.tap('提交')
     app.demo.fault(INFO, { kind: 'code', code: 500, message: '服务繁忙' })
@@ -241,6 +231,6 @@ describe('member completion: the scan icon', () => {
     expect(app.permissions.calls).toContainEqual(expect.objectContaining({ kind: 'camera' }))
     expect(app.scanner.requests).toHaveLength(1)
     expect(app.toastTexts()).toContain('登记成功')
-    expect(inputValue(app, INVCODE)).toBe('100200')
+    expect(app.value(INVCODE)).toBe('100200')
   })
 })
