@@ -1,3 +1,4 @@
+import { createHttpClient } from './http-client'
 import { describe, expect, it } from 'vitest'
 import { createApi, type Api } from './create-api'
 import type { CallConfig, ClientConfig, Header, HttpClient } from './http-types'
@@ -146,20 +147,7 @@ interface Sent {
 
 function recordingClient(baseUrl = 'https://api.lanpu.test') {
   const sent: Sent[] = []
-  const config: ClientConfig = {
-    baseUrl,
-    header: {},
-    method: 'POST',
-    dataType: 'json',
-    responseType: 'text',
-    showLoading: true,
-    showError: true,
-    loadingText: '请求中...',
-    loadingTime: 800,
-    loadingMask: true,
-    originalData: false,
-    imageStream: false,
-  }
+  const config: ClientConfig = { ...createHttpClient().config, baseUrl }
   const answer =
     (method: string) =>
     <T>(url: string, data?: unknown, header?: Header, callConfig?: CallConfig): Promise<T> => {
