@@ -65,6 +65,8 @@ const requests: DemoRequest[] = []
 export const demo = {
   /** Every operation request received since the last reset, oldest first. */
   requests,
+  /** Answers held back by a delay or no-answer fault right now. */
+  held: 0,
   /** Makes the operation at `path` misbehave for the next `times` calls (default: until cleared). */
   fault(path: string, fault: Fault, times = Infinity): void {
     faults.set(path, { ...fault, times })
@@ -75,6 +77,7 @@ export const demo = {
   reset(): void {
     faults.clear()
     requests.splice(0)
+    demo.held = 0
     for (const step of seeders) step()
   },
 }

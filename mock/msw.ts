@@ -1,7 +1,7 @@
 // The demo backend served to unit and page tests over MSW.
 
 import { delay, http, HttpResponse, passthrough } from 'msw'
-import { DEMO_PATHS, handle } from './index.ts'
+import { DEMO_PATHS, demo, handle } from './index.ts'
 
 async function bodyOf(request: Request): Promise<unknown> {
   const type = request.headers.get('content-type') ?? ''
@@ -31,8 +31,14 @@ export const demoHandlers = [
       body: await bodyOf(request),
       headers,
     })
-    if (answer.delay === Infinity) await delay('infinite')
-    else if (answer.delay) await delay(answer.delay)
+    if (answer.delay) {
+      demo.held += 1
+      try {
+        await delay(answer.delay === Infinity ? 'infinite' : answer.delay)
+      } finally {
+        demo.held -= 1
+      }
+    }
     return new HttpResponse(answer.body, { status: answer.status, headers: answer.headers })
   }),
 ]

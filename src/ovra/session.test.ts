@@ -38,6 +38,7 @@ describe('online report at launch', () => {
       login: { providers: [] },
       storage: { 'appState.currentUser': { token: 'stale' } },
       faults: { [ONLINE]: { kind: 'delay', ms: 2000 } },
+      awaitLaunch: false,
     })
     for (let i = 0; i < 20 && app.sent(ONLINE).length === 0; i++) await app.settle()
     expect(app.sent(ONLINE)).toHaveLength(1)

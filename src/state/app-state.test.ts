@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { bootApp } from '@/test/harness'
-import { appState, setAppState, signedIn } from './app-state'
+import { appState, initialAppState, setAppState, signedIn } from './app-state'
 
 describe('app state', () => {
-  it('starts with the values readers rely on', async () => {
-    await bootApp({ login: { providers: [] } })
-    const state = appState()
+  it('starts with the values readers rely on', () => {
+    const state = initialAppState()
     expect(state.currentUser.token).toBe('')
     expect(state.currentLocation.area).toEqual({ name: '', code: '' })
     expect(state.unreadCounters).toEqual({ group: 0, like: 0, comment: 0, system: 0, unreadMail: 0 })
@@ -60,7 +59,7 @@ describe('app state', () => {
     const saved = Object.fromEntries([...first.storage.data].map(([k, v]) => [k, JSON.parse(v)]))
 
     // The online report would drop a token the demo backend does not know.
-    await bootApp({ storage: saved, faults: { '/healthapi2/platform/user/online': { kind: 'hang' } }, login: { providers: [] } })
+    await bootApp({ storage: saved, faults: { '/healthapi2/platform/user/online': { kind: 'hang' } }, login: { providers: [] }, awaitLaunch: false })
     const state = appState()
     expect(state.currentUser.token).toBe('tok-1')
     expect(state.currentUser.name).toBe('王五')

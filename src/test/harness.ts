@@ -17,7 +17,7 @@ import { clock } from '@/platform/browser/clock'
 import { currentPage, getCurrentPages, navigateTo, resetPages, switchTab, type PageInstance } from '@/platform/page-stack'
 import { findRoute } from '@/config/pages'
 import { resetAppEvents } from '@/ovra/events'
-import type { GeoAddress, PermissionKind, PositionFix, SystemInfo } from '@/platform/services'
+import type { CryptoService, GeoAddress, PermissionKind, PositionFix, SystemInfo } from '@/platform/services'
 import { browserCrypto } from '@/platform/browser/crypto'
 import { manualLifecycle, memoryHistory, memoryStorage, recordingDevice, recordingFeedback, scriptedSystem } from '@/platform/testing/doubles'
 import {
@@ -65,6 +65,11 @@ export interface BootOptions {
   login?: LoginScript
   /** Start signed in as this seeded demo member (its token and record stored). */
   member?: 'password' | 'new'
+  /**
+   * Wait for the launch (its online report) before the test goes on, or until it asks the member
+   * something (default). Off for tests that hold the launch's requests back.
+   */
+  awaitLaunch?: boolean
   /** Demo backend operations that misbehave from the launch on, by path. */
   faults?: Record<string, Fault>
   /** What the camera scanner reads (default: the member cancels); `scanner.next` changes it later. */
@@ -77,6 +82,18 @@ let running: { app: App; root: HTMLElement } | undefined
 // request outlives its test.
 const openRequests = new Set<AbortController>()
 let bootCount = 0
+const pendingCrypto = { count: 0 }
+
+/** The browser's crypto, counting what is under way so the harness can wait for it. */
+function trackedCrypto(): CryptoService {
+  const crypto = browserCrypto()
+  return {
+    rsaEncrypt(key, text) {
+      pendingCrypto.count += 1
+      return crypto.rsaEncrypt(key, text).finally(() => (pendingCrypto.count -= 1))
+    },
+  }
+}
 let liveBoot = 0
 
 function fetchForBoot(boot: number): typeof fetch {
@@ -96,6 +113,7 @@ export function stopHarness(): void {
     running = undefined
   }
   liveBoot = 0
+  pendingCrypto.count = 0
   for (const controller of openRequests) controller.abort()
   openRequests.clear()
   resetPages()
@@ -137,7 +155,7 @@ export async function bootApp(options: BootOptions = {}) {
   const { app, launched } = startApp(
     {
       storage, system, clock, feedback: recorded.feedback, http: browserHttp(fetchForBoot(liveBoot)), history, lifecycle, device,
-      permissions, position, geocoder, image, webView, network, crypto: browserCrypto(), login, scanner,
+      permissions, position, geocoder, image, webView, network, crypto: trackedCrypto(), login, scanner,
     },
     root,
     { loadPage: (route) => (options.pages?.[route] ? () => Promise.resolve(options.pages![route]) : pageLoader(route)) },
@@ -145,6 +163,16 @@ export async function bootApp(options: BootOptions = {}) {
   running = { app, root }
   const h = createHarness(root, launched, { storage, system, history, lifecycle, device, ...recorded, permissions, position, geocoder, image, webView, network, login, scanner })
   await h.waitReady()
+  if (options.awaitLaunch !== false) {
+    let settled = false
+    void launched.finally(() => (settled = true))
+    const asking = () => recorded.modals.length > 0 || recorded.sheets.length > 0 || login.open
+    for (let i = 0; i < 400 && !settled && !asking(); i++) {
+      await realDelay(5)
+      await flushPromises()
+    }
+    await h.settle()
+  }
   return h
 }
 
@@ -177,9 +205,13 @@ function createHarness(root: HTMLElement, launched: Promise<void>, doubles: Doub
 
     /** Lets answers, renders and page loads run (no timer moves). */
     async settle(): Promise<void> {
-      for (let i = 0; i < 5; i++) {
+      // A few turns at least, and on until no request or encryption is under way (answers held
+      // back by a fault wait for the clock, not for this).
+      let quiet = 0
+      for (let i = 0; i < 2000 && quiet < 5; i++) {
         await flushPromises()
         await realDelay(0)
+        quiet = openRequests.size - demo.held <= 0 && pendingCrypto.count === 0 ? quiet + 1 : 0
       }
     },
 

@@ -5,7 +5,11 @@ import { stopHarness } from './harness'
 
 export const server = setupServer(...demoHandlers)
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+beforeAll(async () => {
+  server.listen({ onUnhandledRequest: 'error' })
+  // The launch looks the current region up in these; loaded once here, not inside a test's clock.
+  await import('@/b/regions')
+})
 afterEach(() => {
   stopHarness()
   server.resetHandlers()
