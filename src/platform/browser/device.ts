@@ -1,5 +1,3 @@
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style'
 import type { DeviceService } from '../services'
 
 export function browserDevice(): DeviceService {
@@ -11,7 +9,10 @@ export function browserDevice(): DeviceService {
       window.location.href = 'tel:' + encodeURIComponent(number)
     },
     previewImage(urls, current) {
-      showImagePreview({ images: urls, startPosition: current })
+      // The preview and its slider load with the first preview, not with the app.
+      void Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')]).then(([preview]) =>
+        preview.showImagePreview({ images: urls, startPosition: current }),
+      )
     },
   }
 }
