@@ -269,15 +269,8 @@ export interface Distribution {
   distributionPrice: number
 }
 
-export interface SettlementLine {
-  productId: RecordId
-  skuId: RecordId
-  productName: string
-  image: string
-  values: string[]
-  price: number
-  number: number
-  total: number
+/** What a settlement line carries back to the submission: its delivery, choice and promotions. */
+interface LineTerms {
   ifLogistics: number
   selected: number
   platformSeckillId: unknown
@@ -288,6 +281,17 @@ export interface SettlementLine {
   priceId: unknown
   useMember: unknown
   composeId: unknown
+}
+
+export interface SettlementLine extends LineTerms {
+  productId: RecordId
+  skuId: RecordId
+  productName: string
+  image: string
+  values: string[]
+  price: number
+  number: number
+  total: number
   ifCredit?: number
   creditLimit?: number
 }
@@ -316,19 +320,9 @@ export interface SettlementRecord {
   orderCreditThreshold?: number
 }
 
-export interface SubmitLine {
+export interface SubmitLine extends LineTerms {
   skuId: RecordId
   number: number
-  ifLogistics: number
-  selected: number
-  platformSeckillId: unknown
-  platformDiscountId: unknown
-  shopSeckillId: unknown
-  shopDiscountId: unknown
-  sceneId: unknown
-  priceId: unknown
-  useMember: unknown
-  composeId: unknown
   useCredit?: number
   useCreditAmount?: number
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bootApp, type Harness } from '@/test/harness'
+import { bootApp } from '@/test/harness'
 import type { DeviceReport } from '@/app-object'
 import { pudongAddress } from '@/platform/testing/doubles'
 import { simulatedGeocoder } from '@/platform/browser/geocoder'
@@ -10,29 +10,15 @@ import { getLocation } from './location'
 const systemFields: DeviceReport = { deviceId: 'device-test-0001', platform: 'android' }
 const region = () => JSON.parse(JSON.stringify(appState().currentLocation)) as unknown
 
-/** The launch ends with its online report; it may come after the first page is ready. */
-async function launched(app: Harness): Promise<void> {
-  for (let i = 0; i < 200 && app.sent('/healthapi2/platform/user/online').length === 0; i++) await app.settle()
-  // ...and its answer may set the region.
-  await app.settle()
-}
-
 describe('getLocation', () => {
   it('at launch fills the report with the position and address, and sets the current region', async () => {
     const app = await bootApp({ position: { latitude: 31.2397, longitude: 121.4998, speed: 1.5 } })
-    await launched(app)
+    await app.launched()
     expect(app.sent('/healthapi2/platform/user/online')[0].body).toMatchObject({
       latitude: 31.2397,
       longitude: 121.4998,
       speed: 1.5,
-      country: '中国',
-      province: '上海市',
-      city: '上海市',
-      district: '浦东新区',
-      street: '陆家嘴环路',
-      streetNum: '1000号',
-      poiName: '陆家嘴中心绿地',
-      cityCode: '021',
+      ...pudongAddress,
     })
     expect(appState().currentLocation).toEqual({
       auto: true,
@@ -44,7 +30,7 @@ describe('getLocation', () => {
 
   it('replaces the current region with the one of the new address', async () => {
     const app = await bootApp()
-    await launched(app)
+    await app.launched()
     app.geocoder.answer = { ...pudongAddress, district: '徐汇区', street: '漕溪北路' }
     const report = { ...systemFields }
     expect(await getLocation(report)).toBe(report)
@@ -57,7 +43,7 @@ describe('getLocation', () => {
     { name: 'no province', address: { city: '上海市', district: '徐汇区' } },
   ])('$name fills the report and leaves the current region', async ({ address }) => {
     const app = await bootApp()
-    await launched(app)
+    await app.launched()
     const before = region()
     app.geocoder.answer = address
     const report = await getLocation({ ...systemFields })
@@ -70,7 +56,7 @@ describe('getLocation', () => {
     { fix: { latitude: 31.2, longitude: 121.5, speed: null }, expected: { latitude: 31.2, longitude: 121.5, speed: '' } },
   ])('position $fix gives $expected', async ({ fix, expected }) => {
     const app = await bootApp({ address: null })
-    await launched(app)
+    await app.launched()
     app.position.answer = fix
     expect(await getLocation({ ...systemFields })).toEqual({ ...systemFields, ...expected })
   })
@@ -80,7 +66,7 @@ describe('getLocation', () => {
     { name: 'fails', address: 'fails' as const },
   ])('a position whose geocoder $name still succeeds, without address or region', async ({ address }) => {
     const app = await bootApp({ address })
-    await launched(app)
+    await app.launched()
     const before = region()
     expect(await getLocation({ ...systemFields })).toEqual({ ...systemFields, latitude: 31.2397, longitude: 121.4998, speed: 0 })
     expect(region()).toEqual(before)
@@ -88,7 +74,7 @@ describe('getLocation', () => {
 
   it('without a position it fails with the platform error and leaves the report unchanged', async () => {
     const app = await bootApp({ position: 'fails' })
-    await launched(app)
+    await app.launched()
     const before = region()
     const report = { ...systemFields }
     await expect(getLocation(report)).rejects.toThrow('getLocation:fail')

@@ -23,19 +23,12 @@ function storedState(app: Harness): Record<string, unknown> {
   return Object.fromEntries([...app.storage.data].map(([key, text]) => [key, JSON.parse(text)]))
 }
 
-/** The launch ends with its online report; it may come after the first page is ready. */
-async function launched(app: Harness): Promise<void> {
-  for (let i = 0; i < 200 && app.sent('/healthapi2/platform/user/online').length === 0; i++) await app.settle()
-  // ...and its answer may set the region.
-  await app.settle()
-}
-
 const requests = (app: Harness) => app.permissions.calls.filter((c) => c.method === 'request')
 
 describe('the location permission at launch', () => {
   it('granted: no dialog, and the launch reports the position', async () => {
     const app = await bootApp()
-    await launched(app)
+    await app.launched()
     expect(app.modals).toHaveLength(0)
     expect(app.sent(ONLINE)).toHaveLength(1)
     expect(app.sent(ONLINE)[0].body).toHaveProperty('latitude', 31.2397)
@@ -57,7 +50,7 @@ describe('the location permission at launch', () => {
   it('"拒绝" is remembered: the launch reports without a position, the next one asks nothing', async () => {
     const first = await bootApp({ permissions: { location: 'denied' } })
     await first.answer('拒绝')
-    await launched(first)
+    await first.launched()
     expect(appState().uiFlags.rejectLocation).toBe(true)
     expect(requests(first)).toHaveLength(0)
     expect(first.position.calls).toBe(0)
@@ -65,7 +58,7 @@ describe('the location permission at launch', () => {
     expect(first.sent(ONLINE)[0].body).not.toHaveProperty('latitude')
 
     const next = await bootApp({ permissions: { location: 'denied' }, storage: storedState(first) })
-    await launched(next)
+    await next.launched()
     expect(appState().uiFlags.rejectLocation).toBe(true)
     expect(next.modals).toHaveLength(0)
     expect(next.permissions.calls).toEqual([{ method: 'check', kind: 'location' }])
@@ -74,7 +67,7 @@ describe('the location permission at launch', () => {
 
   it('a check that fails asks nothing and sets no flag', async () => {
     const app = await bootApp({ permissions: { location: 'fails' } })
-    await launched(app)
+    await app.launched()
     expect(app.modals).toHaveLength(0)
     expect(appState().uiFlags.rejectLocation).toBe(false)
     expect(app.position.calls).toBe(0)
@@ -142,7 +135,7 @@ describe('getPermission', () => {
 describe('permissions on iOS', () => {
   it('a location never asked for counts as granted: no prompt, the position is read', async () => {
     const app = await bootApp({ system: iPhone, permissions: { location: 'notDetermined' } })
-    await launched(app)
+    await app.launched()
     expect(app.modals).toHaveLength(0)
     expect(app.sent(ONLINE)[0].body).toHaveProperty('latitude', 31.2397)
   })
