@@ -17,7 +17,7 @@ import { clock } from '@/platform/browser/clock'
 import { currentPage, getCurrentPages, navigateTo, resetPages, switchTab, type PageInstance } from '@/platform/page-stack'
 import { findRoute } from '@/config/pages'
 import { resetAppEvents } from '@/ovra/events'
-import type { CryptoService, GeoAddress, PermissionKind, PositionFix, SystemInfo } from '@/platform/services'
+import type { CryptoService, GeoAddress, PermissionKind, PositionFix, StorageService, SystemInfo } from '@/platform/services'
 import { browserCrypto } from '@/platform/browser/crypto'
 import { manualLifecycle, memoryHistory, memoryStorage, recordingDevice, recordingFeedback, scriptedSystem } from '@/platform/testing/doubles'
 import {
@@ -45,6 +45,8 @@ export interface BootOptions {
   system?: Partial<SystemInfo> | 'unreadable'
   /** What the phone's storage holds before the launch. */
   storage?: Record<string, unknown>
+  /** A storage provider in place of the in-memory double (`storage` and `h.storage` then go unused). */
+  storageProvider?: StorageService
   /** Keep the clock real (journey-like tests that need no timer control). */
   realTimers?: boolean
   /** Screens standing in for the app's own on these routes. */
@@ -154,7 +156,7 @@ export async function bootApp(options: BootOptions = {}) {
   liveBoot = ++bootCount
   const { app, launched } = startApp(
     {
-      storage, system, clock, feedback: recorded.feedback, http: browserHttp(fetchForBoot(liveBoot)), history, lifecycle, device,
+      storage: options.storageProvider ?? storage, system, clock, feedback: recorded.feedback, http: browserHttp(fetchForBoot(liveBoot)), history, lifecycle, device,
       permissions, position, geocoder, image, webView, network, crypto: trackedCrypto(), login, scanner,
     },
     root,

@@ -1,11 +1,23 @@
 import type { StorageService } from '../services'
 
-/** Synchronous JSON storage on localStorage. */
-export function browserStorage(store: Storage = window.localStorage): StorageService {
+/**
+ * Synchronous JSON storage on localStorage. It never throws: a browser may block storage (even
+ * reading `window.localStorage` throws then) or refuse a write when its quota is full. A value
+ * it refuses is held in memory and read back from there for the rest of the run.
+ */
+export function browserStorage(area: () => Storage = () => window.localStorage): StorageService {
+  const held = new Map<string, string>()
+  const stored = (key: string): string | undefined => {
+    try {
+      return area().getItem(key) ?? undefined
+    } catch {
+      return undefined
+    }
+  }
   return {
     get<T>(key: string): T | undefined {
-      const text = store.getItem(key)
-      if (text === null) return undefined
+      const text = held.get(key) ?? stored(key)
+      if (text === undefined) return undefined
       try {
         return JSON.parse(text) as T
       } catch {
@@ -13,10 +25,21 @@ export function browserStorage(store: Storage = window.localStorage): StorageSer
       }
     },
     set(key, value) {
-      store.setItem(key, JSON.stringify(value))
+      const text = JSON.stringify(value)
+      try {
+        area().setItem(key, text)
+        held.delete(key)
+      } catch {
+        held.set(key, text)
+      }
     },
     remove(key) {
-      store.removeItem(key)
+      held.delete(key)
+      try {
+        area().removeItem(key)
+      } catch {
+        // Nothing was stored to remove.
+      }
     },
   }
 }
