@@ -38,6 +38,16 @@ describe('launch: system information', () => {
     expect(globalData).toEqual({ isIphone: false, iosVersion: 0, webp: true })
   })
 
+  it.each([
+    { gives: 'no identifier', deviceId: undefined },
+    { gives: 'an empty identifier', deviceId: '' },
+  ])('a system that gives $gives keeps the stored device identifier', async ({ deviceId }) => {
+    const app = await bootApp({ system: { ...androidPhone, deviceId }, storage: { 'appState.currentUser': { token: '', device: 'old-device' } } })
+    expect(appState().currentUser.device).toBe('old-device')
+    expect(app.storage.get('appState.currentUser')).toEqual({ token: '', device: 'old-device' })
+    expect(systemInfoStep().deviceId).toBe('')
+  })
+
   it('a missing model fills the fields and skips the iPhone test', async () => {
     await bootApp({ system: { ...androidPhone, model: undefined, system: 'iOS 12.0' } })
     expect(systemInfoStep().model).toBe('')

@@ -42,7 +42,8 @@ export function systemInfoStep(): DeviceReport {
   const report: DeviceReport = {}
   try {
     const info = platform.system.getInfo()
-    setAppState('currentUser.device', info.deviceId ?? '')
+    // A system that gives no identifier leaves the stored one: an empty one would erase it.
+    if (typeof info.deviceId === 'string' && info.deviceId !== '') setAppState('currentUser.device', info.deviceId)
     for (const field of SYSTEM_FIELDS) {
       const value = info[field]
       report[field] = value === undefined || value === null ? '' : String(value)
