@@ -120,6 +120,27 @@ describe('sign-out and sign-in start', () => {
     expect(appState().currentUser).toEqual({ token: '', device: 'dev-1' })
   })
 
+  it.each([
+    { end: 'sign-out', close: () => session.logout() },
+    {
+      end: 'an online report that no longer knows the token',
+      close: () => {
+        setAppState('currentUser.token', 'expired')
+        return session.online({})
+      },
+    },
+  ])('$end forgets the account name and the unread counts, in memory and in storage', async ({ close }) => {
+    const app = await bootApp({ login: { providers: [] }, member: 'password' })
+    await app.launched()
+    setAppState('history.lastName', '13800138000')
+    expect(appState().unreadCounters.like).toBe(5)
+    await close()
+    expect(appState().currentUser.token).toBe('')
+    expect(appState().history.lastName).toBe('')
+    expect(appState().unreadCounters).toEqual({ group: 0, like: 0, comment: 0, system: 0, unreadMail: 0 })
+    expect([...app.storage.data.values()].join()).not.toContain('13800138000')
+  })
+
   it('check does nothing while signed in', async () => {
     const { app } = await signedInLaunch()
     session.check()

@@ -3,10 +3,9 @@
 
 import { $api } from '@/api'
 import { getCurrentPages, navigateTo } from '@/platform/page-stack'
-import { appState, setAppState, signedIn, UNSTORED_MEMBER_FIELDS } from '@/state/app-state'
+import { appState, clearMember, setAppState, signedIn, UNSTORED_MEMBER_FIELDS } from '@/state/app-state'
 import type { DeviceReport } from '@/app-object'
 import type { OnlineAnswer } from '@/api/records'
-import { clearMember } from './sign-in'
 import { startBeat, stopBeat } from './heartbeat'
 import { oneClickSignIn, oneClickOpen, detectOneClick } from './one-click'
 import { getLocation, setRegionByNames } from './location'
@@ -46,7 +45,10 @@ function restoreUnstoredFields(): void {
     .userInfo({}, { showLoading: false, showError: false })
     .then((info) => {
       if (appState().currentUser.token !== token || !info) return
-      for (const field of UNSTORED_MEMBER_FIELDS) if (info[field] !== undefined) setAppState(`currentUser.${field}`, info[field])
+      for (const field of UNSTORED_MEMBER_FIELDS) {
+        const value = info[field]
+        if (typeof value === 'string') setAppState(`currentUser.${field}`, value)
+      }
     })
     .catch(() => undefined)
 }

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, expectTypeOf, it } from 'vitest'
 import { bootApp } from '@/test/harness'
 import { appState, initialAppState, setAppState, signedIn } from './app-state'
+import type { HistoryState } from './types'
 
 describe('app state', () => {
   it('starts with the values readers rely on', () => {
@@ -14,20 +15,26 @@ describe('app state', () => {
   })
 
   it.each([
-    { path: 'currentUser.token', value: 'abc', read: () => appState().currentUser.token },
-    { path: 'uiFlags.rejectCamera', value: true, read: () => appState().uiFlags.rejectCamera },
-    { path: 'currentUser.inviter', value: '张三', read: () => appState().currentUser.inviter },
-    { path: 'oneClickLogin', value: true, read: () => appState().oneClickLogin },
+    { path: 'currentUser.token', set: () => setAppState('currentUser.token', 'abc'), read: () => appState().currentUser.token, expected: 'abc' },
+    { path: 'uiFlags.rejectCamera', set: () => setAppState('uiFlags.rejectCamera', true), read: () => appState().uiFlags.rejectCamera, expected: true },
+    { path: 'currentUser.inviter', set: () => setAppState('currentUser.inviter', '张三'), read: () => appState().currentUser.inviter, expected: '张三' },
+    { path: 'oneClickLogin', set: () => setAppState('oneClickLogin', true), read: () => appState().oneClickLogin, expected: true },
     {
       path: 'currentLocation',
-      value: { auto: true, province: { name: '上海市', code: '31' }, city: { name: '上海市', code: '3101' }, area: { name: '浦东新区', code: '310115' } },
+      set: () =>
+        setAppState('currentLocation', {
+          auto: true,
+          province: { name: '上海市', code: '31' },
+          city: { name: '上海市', code: '3101' },
+          area: { name: '浦东新区', code: '310115' },
+        }),
       read: () => appState().currentLocation.area.name,
       expected: '浦东新区',
     },
-  ])('setAppState("$path") is read back at once', async ({ path, value, read, expected }) => {
+  ])('setAppState("$path") is read back at once', async ({ set, read, expected }) => {
     await bootApp()
-    setAppState(path, value)
-    expect(read()).toEqual(expected ?? value)
+    set()
+    expect(read()).toEqual(expected)
   })
 
   it('a field path adds a field the record lacks', async () => {
@@ -37,9 +44,28 @@ describe('app state', () => {
     expect(appState().currentUser).toEqual({ token: 't', wechatOpenId: 'wx-1' })
   })
 
-  it.each(['nothing', 'currentUser.a.b'])('refuses the path %s', async (path) => {
-    await bootApp()
-    expect(() => setAppState(path, 1)).toThrow()
+  it('takes only the paths of the app state, each with a value of its own type', () => {
+    // Held by the type check; none of these calls runs.
+    expectTypeOf(setAppState<'currentUser.token'>).parameter(1).toEqualTypeOf<string>()
+    expectTypeOf(setAppState<'mallState.allCartNum'>).parameter(1).toEqualTypeOf<number>()
+    expectTypeOf(setAppState<'history'>).parameter(1).toEqualTypeOf<HistoryState>()
+    const refused = () => {
+      // @ts-expect-error an entry the app state lacks
+      setAppState('nothing', 1)
+      // @ts-expect-error a field the member record does not declare
+      setAppState('currentUser.nickname', '晓雯')
+      // @ts-expect-error no path goes deeper than one field
+      setAppState('currentLocation.area.name', '浦东新区')
+      // @ts-expect-error the token is a text
+      setAppState('currentUser.token', 42)
+      // @ts-expect-error the cart count is a number
+      setAppState('mallState.allCartNum', '3')
+      // @ts-expect-error a refusal flag is a boolean
+      setAppState('uiFlags.rejectCamera', 'no')
+      // @ts-expect-error the history entry is replaced whole
+      setAppState('history', { mall_keywords: ['奶粉'] })
+    }
+    expectTypeOf(refused).toBeFunction()
   })
 
   it('an empty token counts as signed out, whatever else the record holds', async () => {
@@ -68,10 +94,14 @@ describe('app state', () => {
     expect(state.unreadCounters.system).toBe(0)
   })
 
-  it('a stored entry that is not a record is ignored', async () => {
-    await bootApp({ storage: { 'appState.currentUser': 'garbage', 'appState.uiFlags': [1, 2] } })
-    expect(appState().currentUser.token).toBe('')
-    expect(appState().uiFlags.rejectLocation).toBe(false)
+  it.each([
+    { stored: '"no"', rejectLocation: 'no', asks: true },
+    { stored: '1', rejectLocation: 1, asks: true },
+    { stored: 'true', rejectLocation: true, asks: false },
+  ])('a stored location refusal of $stored keeps the launch from asking only when it is true', async ({ rejectLocation, asks }) => {
+    const app = await bootApp({ permissions: { location: 'denied' }, storage: { 'appState.uiFlags': { rejectLocation } } })
+    expect(app.modals.map((m) => m.title)).toEqual(asks ? ['授权提示'] : [])
+    expect(appState().uiFlags.rejectLocation).toBe(!asks)
   })
 })
 
@@ -80,10 +110,12 @@ describe('what reaches the phone storage', () => {
     const app = await bootApp({ login: { providers: [] }, member: 'password' })
     await app.launched()
     setAppState('currentUser.name', '晓雯')
+    setAppState('history', { mall_keywords: ['奶粉'], lastName: '13800138000' })
     const stored = app.storage.get<Record<string, unknown>>('appState.currentUser')!
     expect(stored.name).toBe('晓雯')
     for (const field of ['idcard', 'contactPhone', 'phone', 'mobile']) expect(stored).not.toHaveProperty(field)
-    expect([...app.storage.data.values()].join()).not.toMatch(/310115198806120028|13700137000/)
+    expect(app.storage.get('appState.history')).toEqual({ mall_keywords: ['奶粉'] })
+    expect([...app.storage.data.values()].join()).not.toMatch(/310115198806120028|13700137000|13800138000/)
     expect(appState().currentUser).toMatchObject({ idcard: '310115198806120028', contactPhone: '13700137000' })
   })
 })

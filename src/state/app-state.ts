@@ -3,22 +3,12 @@
 
 import { createPinia, defineStore, setActivePinia, type Pinia } from 'pinia'
 import { platform } from '@/platform/registry'
-import type { AppState, EntryName } from './types'
+import type { AppState, AppStatePath, AppStateValue, EntryName } from './types'
+import { isPersisted, PERSISTED, restoredEntry, storedForm, type PersistedName } from './stored'
 
 const STORAGE_PREFIX = 'appState.'
 
-/** Entries kept across restarts. The refusal flags must be: a refused permission is not asked again. */
-const persisted: ReadonlySet<EntryName> = new Set<EntryName>(['currentUser', 'currentLocation', 'uiFlags', 'mallState', 'history'])
-
-/** Member fields that never reach storage: identity and phone numbers stay in memory only. */
-export const UNSTORED_MEMBER_FIELDS = ['idcard', 'contactPhone', 'phone', 'mobile'] as const
-
-function storedForm(name: EntryName, value: unknown): unknown {
-  if (name !== 'currentUser' || !isRecord(value)) return value
-  const stored = { ...value }
-  for (const field of UNSTORED_MEMBER_FIELDS) delete stored[field]
-  return stored
-}
+export { UNSTORED_MEMBER_FIELDS } from './stored'
 
 function emptyRegion() {
   return { name: '', code: '' }
@@ -36,17 +26,14 @@ export function initialAppState(): AppState {
   }
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
+function restore<N extends PersistedName>(state: AppState, name: N): void {
+  state[name] = restoredEntry(name, platform.storage.get<unknown>(STORAGE_PREFIX + name), state[name])
 }
 
-/** The start values with what the last run saved laid over them. */
+/** The start values with what the last run saved laid over them, field by checked field. */
 function restoredState(): AppState {
   const state = initialAppState()
-  for (const name of persisted) {
-    const saved = platform.storage.get<unknown>(STORAGE_PREFIX + name)
-    if (isRecord(saved)) Object.assign(state[name] as object, saved)
-  }
+  for (const name of PERSISTED) restore(state, name)
   return state
 }
 
@@ -74,18 +61,20 @@ export function appState(): AppState {
  * Sets an entry ("currentLocation") or one field of it ("currentUser.token"); a field the record
  * lacks is added. Persisted entries are saved by the same call.
  */
-export function setAppState(path: string, value: unknown): void {
-  const [name, field, ...deeper] = path.split('.') as [EntryName, string | undefined, ...string[]]
-  const state = appState()
-  if (!(name in state) || deeper.length > 0) throw new Error(`setAppState: unknown path "${path}"`)
-  if (field === undefined) {
-    ;(state as unknown as Record<string, unknown>)[name] = value
-  } else {
-    const entry = state[name]
-    if (!isRecord(entry)) throw new Error(`setAppState: "${name}" has no fields`)
-    entry[field] = value
-  }
-  if (persisted.has(name)) platform.storage.set(STORAGE_PREFIX + name, storedForm(name, state[name]))
+export function setAppState<P extends AppStatePath>(path: P, value: AppStateValue<P>): void {
+  const state = appState() as unknown as Record<EntryName, Record<string, unknown>>
+  const dot = path.indexOf('.')
+  const name = (dot < 0 ? path : path.slice(0, dot)) as EntryName
+  if (dot < 0) state[name] = value as Record<string, unknown>
+  else state[name][path.slice(dot + 1)] = value
+  if (isPersisted(name)) platform.storage.set(STORAGE_PREFIX + name, storedForm(name, appState()[name]))
+}
+
+/** Signed out: nothing of the member stays but the device identifier, not even the account name or the unread counts. */
+export function clearMember(): void {
+  setAppState('currentUser', { token: '', device: appState().currentUser.device })
+  setAppState('history.lastName', '')
+  setAppState('unreadCounters', initialAppState().unreadCounters)
 }
 
 /** Signed in means a non-empty token. */

@@ -15,6 +15,9 @@ export interface UserRecord {
   sex?: string
   contact?: string
   contactPhone?: string
+  /** Phone numbers the member-info answer may carry; kept in memory only. */
+  phone?: string
+  mobile?: string
   wechatOpenId?: string
   wechatUnionId?: string
   wechatName?: string
@@ -51,7 +54,6 @@ export interface UiFlags {
   rejectLocation: boolean
   rejectCamera: boolean
   rejectAlbum: boolean
-  [flag: string]: boolean
 }
 
 export interface MallState {
@@ -74,3 +76,20 @@ export interface AppState {
 }
 
 export type EntryName = keyof AppState
+
+/** The declared fields of a record, without what an index signature allows. */
+export type DeclaredField<T> = keyof { [K in keyof T as string extends K ? never : number extends K ? never : K]: T[K] } & string
+
+type FieldPath = { [N in EntryName]: AppState[N] extends object ? `${N}.${DeclaredField<AppState[N]>}` : never }[EntryName]
+
+/** What `setAppState` takes: an entry name, or an entry name, a point and one of its declared fields. */
+export type AppStatePath = EntryName | FieldPath
+
+/** The value a path takes: the entry's own type, or the field's. */
+export type AppStateValue<P extends AppStatePath> = P extends EntryName
+  ? AppState[P]
+  : P extends `${infer N extends EntryName}.${infer F}`
+    ? F extends keyof AppState[N]
+      ? AppState[N][F]
+      : never
+    : never
