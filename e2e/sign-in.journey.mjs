@@ -14,6 +14,19 @@ function visible(page, route) {
   return page.locator(`.page-host[data-route="${route}"]`)
 }
 
+/** A new member's one-click sign-in, up to the member-completion page. */
+async function toMemberCompletion(page, base) {
+  await failNextOnlineReport(base)
+  await page.goto(base + '/')
+  const screen = page.locator('.one-click-screen')
+  await screen.waitFor()
+  await screen.locator('input').fill('13900139000')
+  await screen.locator('button', { hasText: '本机号码一键登录' }).click()
+  const perfect = visible(page, 'pages/login/perfect')
+  await perfect.waitFor({ state: 'visible' })
+  return perfect
+}
+
 async function storedMember(page) {
   return page.evaluate(() => JSON.parse(localStorage.getItem('appState.currentUser') ?? '{}'))
 }
@@ -47,15 +60,7 @@ export const journeys = {
   },
 
   async 'a new member signs in by one-click and is led through member completion'({ page, base }) {
-    await failNextOnlineReport(base)
-    await page.goto(base + '/')
-    const screen = page.locator('.one-click-screen')
-    await screen.waitFor()
-    await screen.locator('input').fill('13900139000')
-    await screen.locator('button', { hasText: '本机号码一键登录' }).click()
-
-    const perfect = visible(page, 'pages/login/perfect')
-    await perfect.waitFor({ state: 'visible' })
+    const perfect = await toMemberCompletion(page, base)
     await perfect.locator('input[name="invcode"]').fill('100200')
     await perfect.locator('input[name="store"]').click()
     await page.locator('.van-picker__confirm').click()
@@ -68,5 +73,21 @@ export const journeys = {
     const member = await storedMember(page)
     assert.ok(member.token)
     assert.equal(member.state, 1)
+  },
+
+  async 'member completion: a message shown as the repeat field is left does not swallow the tap on "提交"'({ page, base }) {
+    const perfect = await toMemberCompletion(page, base)
+    await perfect.locator('input[name="invcode"]').fill('100200')
+    await perfect.locator('input[name="password"]').fill('abc123!')
+    // Still in the repeat field, with a typo: the tap on "提交" blurs it and the mismatch shows.
+    await perfect.locator('input[name="repass"]').fill('abc123?')
+    const button = perfect.locator('button', { hasText: '提交' })
+    const offset = () => button.evaluate((el) => el.getBoundingClientRect().top - el.closest('.perfect').getBoundingClientRect().top)
+    const before = await offset()
+    await button.click()
+    // The tap reached the button: the submission checked the whole form.
+    await perfect.locator('.van-field__error-message', { hasText: '请选择服务中心' }).waitFor({ timeout: 5000 })
+    assert.equal(await perfect.locator('.van-field__error-message').count(), 2)
+    assert.equal(await offset(), before)
   },
 }

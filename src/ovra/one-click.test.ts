@@ -4,6 +4,7 @@ import type { LoginScript } from '@/platform/testing/doubles'
 import { $config } from '@/config/settings'
 import { appState } from '@/state/app-state'
 import type { UserRecord } from '@/state/types'
+import { watchForLeaks } from '@/test/sign-in'
 import { decryptLoginText } from '@mock/operations/login-key'
 import { DEMO_ACCOUNT } from '@mock/operations/members'
 import { onAppEvent } from './events'
@@ -60,12 +61,13 @@ describe('one-click sign-in', () => {
   })
 
   it('the number reaches neither the console nor storage', async () => {
-    const written = (['log', 'info', 'warn', 'error', 'debug'] as const).map((name) => vi.spyOn(console, name).mockImplementation(() => undefined))
-    const { app } = await oneClick({ cloud: { phone: scrambled('13600136000') } })
+    const app = await bootApp({ login: { cloud: { phone: scrambled('13600136000') } } })
+    await app.launched()
+    const leaks = watchForLeaks(app)
+    session.login()
+    await app.settle()
     expect(appState().currentUser.token).not.toBe('')
-    const logged = written.flatMap((spy) => spy.mock.calls).map((args) => args.map((a) => (a instanceof Error ? a.stack : JSON.stringify(a))).join(' '))
-    expect(logged.filter((line) => line.includes('13600136000'))).toEqual([])
-    expect([...app.storage.data.values()].filter((text) => text.includes('13600136000'))).toEqual([])
+    expect(leaks('13600136000')).toEqual([])
   })
 
   it.each([
@@ -115,10 +117,14 @@ describe('one-click sign-in', () => {
   })
 
   it.each([
-    { code: 40201, message: '号码获取失败', shown: '[40201]号码获取失败' },
-    { code: 'E_TIMEOUT', message: '云函数超时', shown: '[E_TIMEOUT]云函数超时' },
-  ])('a cloud-function failure closes the screen and shows $shown', async ({ code, message, shown }) => {
-    const { app } = await oneClick({ cloud: { code, message } })
+    { cloud: { code: 40201, message: '号码获取失败' }, shown: '[40201]号码获取失败' },
+    { cloud: { code: 'E_TIMEOUT', message: '云函数超时' }, shown: '[E_TIMEOUT]云函数超时' },
+    { cloud: { code: '', message: '云函数超时' }, shown: '云函数超时' },
+    { cloud: { code: { reason: 'x' }, message: '云函数超时' }, shown: '云函数超时' },
+    { cloud: { phone: '' }, shown: '手机号获取失败' },
+    { cloud: { phone: '0abc' }, shown: '手机号获取失败' },
+  ])('a cloud-function failure closes the screen and shows its own message: $shown', async ({ cloud, shown }) => {
+    const { app } = await oneClick({ cloud })
     expect(app.login.open).toBe(false)
     expect(app.toastTexts()).toEqual([shown])
     expect(app.sent(PHONE_LOGIN)).toHaveLength(0)

@@ -6,13 +6,12 @@ import { navigateTo } from '@/platform/page-stack'
 import { platform } from '@/platform/registry'
 import { ONE_CLICK_PROVIDER, type OneClickResult, type ProviderFailure } from '@/platform/services'
 import { appState, setAppState } from '@/state/app-state'
-import { format } from '@/lib/format'
 import { $w } from '@/w'
 import { dephone } from './dephone'
-import { completeSignIn } from './sign-in'
-import { startBeat } from './heartbeat'
+import { completeSignIn, tokenOf } from './sign-in'
 
 const OTHER_WAY = '30002'
+const NO_NUMBER = '手机号获取失败'
 
 let screenUp = false
 
@@ -50,6 +49,30 @@ function isFailure(value: unknown): value is ProviderFailure {
   return typeof value === 'object' && value !== null && 'code' in value
 }
 
+function shownText(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
+}
+
+/**
+ * The cloud function's own failure as the member reads it: its code in square brackets directly
+ * followed by its message. A failure without a code shows its message alone; one that says
+ * nothing (an answer without a readable number) gets the app's own words.
+ */
+function cloudFailureText(failure: unknown): string {
+  const { code, message } = (typeof failure === 'object' && failure !== null ? failure : {}) as Record<string, unknown>
+  if (shownText(code)) return `[${shownText(code)}]${shownText(message)}`
+  return shownText(message) || NO_NUMBER
+}
+
+/** The number in the cloud function's answer; nothing when it holds none that can be read. */
+function readPhone(answer: Record<string, unknown>): string | undefined {
+  try {
+    return dephone(shownText(answer.phone))
+  } catch {
+    return undefined
+  }
+}
+
 export async function oneClickSignIn(): Promise<void> {
   screenUp = true
   let result: OneClickResult
@@ -60,27 +83,29 @@ export async function oneClickSignIn(): Promise<void> {
     if (isFailure(failure) && String(failure.code) === OTHER_WAY) void navigateTo('/pages/login/login_pwd')
     return
   }
-  let phone: string
+  let cloud: Record<string, unknown>
   try {
-    const answer = await platform.login.callFunction('cverify', { access_token: result.access_token, openid: result.openid })
-    phone = dephone(String(answer.phone ?? ''))
+    cloud = await platform.login.callFunction('cverify', { access_token: result.access_token, openid: result.openid })
   } catch (failure) {
     closeScreen()
-    const { code, message } = isFailure(failure) ? failure : { code: '', message: '手机号获取失败' }
-    $w.ui.message(format('[{0}]{1}', code, message))
+    void $w.ui.message(cloudFailureText(failure))
     return
   }
-  let answer: { token?: string } | undefined
+  const phone = readPhone(cloud)
+  if (phone === undefined) {
+    closeScreen()
+    void $w.ui.message(cloudFailureText(cloud))
+    return
+  }
+  let answer: { token?: unknown } | undefined
   try {
     const cipher = await $w.rsa.encrypt(phone + String(platform.clock.now()))
-    answer = (await $api.user.loginPhone({ device: appState().currentUser.device ?? '', phone: cipher, verificationCode: null })) as typeof answer
+    answer = await $api.user.loginPhone({ device: appState().currentUser.device ?? '', phone: cipher, verificationCode: null })
   } catch {
     closeScreen()
     return
   }
   closeScreen()
-  const record = await completeSignIn(String(answer?.token ?? '')).catch(() => undefined)
-  if (!record) return
-  startBeat()
-  if (Number(record.state) === 2) void navigateTo('/pages/login/perfect')
+  const record = await completeSignIn(tokenOf(answer)).catch(() => undefined)
+  if (record && Number(record.state) === 2) void navigateTo('/pages/login/perfect')
 }

@@ -178,8 +178,12 @@ describe('one-click availability', () => {
     expect(appState().oneClickLogin).toBe(expected)
   })
 
-  it('keeps its value when the providers cannot be listed', async () => {
-    await bootApp({ login: { providers: 'fails' } })
-    expect(appState().oneClickLogin).toBe(false)
+  it.each([true, false])('keeps its value (%s) when the providers cannot be listed', async (held) => {
+    const app = await bootApp({ login: held ? {} : { providers: [] } })
+    expect(appState().oneClickLogin).toBe(held)
+    app.login.script = { providers: 'fails' }
+    await session.init()
+    expect(app.login.calls.filter((call) => call === 'getProviders')).toHaveLength(2)
+    expect(appState().oneClickLogin).toBe(held)
   })
 })

@@ -1,7 +1,8 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { bootApp, type BootOptions, type Harness } from '@/test/harness'
 import { $api } from '@/api'
-import { BASE64_CIPHER, recordSignIns } from '@/test/sign-in'
+import { fieldMessages } from '@/test/fields'
+import { BASE64_CIPHER, recordSignIns, watchForLeaks } from '@/test/sign-in'
 import { appState, setAppState } from '@/state/app-state'
 import { DEMO_ACCOUNT } from '@mock/operations/members'
 import { decryptLoginText } from '@mock/operations/login-key'
@@ -32,13 +33,6 @@ async function signIn(app: Harness, account: string = DEMO_ACCOUNT.account, pass
   await app.tap('提交')
 }
 
-/** The messages under the fields, top to bottom. */
-function fieldMessages(app: Harness): string[] {
-  return [...app.frontElement().querySelectorAll('.van-field__error-message')].map((el) => el.textContent?.trim() ?? '')
-}
-
-
-
 describe('password sign-in: what stops a submission', () => {
   it.each([
     { name: 'empty fields', account: '', password: '' },
@@ -48,14 +42,14 @@ describe('password sign-in: what stops a submission', () => {
     await fill(app, account, password)
     await app.tap('提交')
     expect(app.toastTexts()).toEqual([AGREEMENT_TEXT])
-    expect(fieldMessages(app)).toEqual([])
+    expect(fieldMessages(app)).toEqual({})
     expect(app.sent(LOGIN)).toHaveLength(0)
   })
 
   it.each([
-    { account: '', password: '', shown: ['请输入账号', '请输入登录密码'] },
-    { account: '', password: 'lanpu123', shown: ['请输入账号'] },
-    { account: '13800138000', password: '', shown: ['请输入登录密码'] },
+    { account: '', password: '', shown: { account: '请输入账号', password: '请输入登录密码' } },
+    { account: '', password: 'lanpu123', shown: { account: '请输入账号' } },
+    { account: '13800138000', password: '', shown: { password: '请输入登录密码' } },
   ])('with the tick, empty fields show their messages and nothing is sent: $shown', async ({ account, password, shown }) => {
     const app = await openPage()
     await signIn(app, account, password)
@@ -68,7 +62,7 @@ describe('password sign-in: what stops a submission', () => {
     const app = await openPage()
     await signIn(app, '', '')
     await app.type(ACCOUNT, '13800138000')
-    expect(fieldMessages(app)).toEqual(['请输入登录密码'])
+    expect(fieldMessages(app)).toEqual({ password: '请输入登录密码' })
   })
 
   it('the tick toggles: ticked and unticked again, the agreement message is back', async () => {
@@ -81,11 +75,13 @@ describe('password sign-in: what stops a submission', () => {
     expect(app.sent(LOGIN)).toHaveLength(0)
   })
 
-  it('a password too long to encrypt sends nothing', async () => {
+  it('a password too long to encrypt sends nothing and says so', async () => {
     const app = await openPage()
     await signIn(app, DEMO_ACCOUNT.account, 'p'.repeat(87))
+    expect(app.toastTexts()).toEqual(['登录密码过长'])
     expect(app.sent(LOGIN)).toHaveLength(0)
     expect(app.routes()).toEqual(['pages/index/index', 'pages/login/login_pwd'])
+    expect(app.value(PASSWORD)).toBe('p'.repeat(87))
   })
 })
 
@@ -118,11 +114,9 @@ describe('password sign-in: what is sent', () => {
     { outcome: 'a wrong password', password: 'lanpu124' },
   ])('the password reaches neither the console nor storage ($outcome)', async ({ password }) => {
     const app = await openPage()
-    const written = (['log', 'info', 'warn', 'error', 'debug'] as const).map((name) => vi.spyOn(console, name).mockImplementation(() => undefined))
+    const leaks = watchForLeaks(app)
     await signIn(app, DEMO_ACCOUNT.account, password)
-    const logged = written.flatMap((spy) => spy.mock.calls).map((args) => args.map((a) => (a instanceof Error ? a.stack : JSON.stringify(a))).join(' '))
-    expect(logged.filter((line) => line.includes(password))).toEqual([])
-    expect([...app.storage.data.values()].filter((text) => text.includes(password))).toEqual([])
+    expect(leaks(password)).toEqual([])
   })
 })
 
@@ -134,7 +128,8 @@ describe('password sign-in: answers', () => {
     expect(app.toastTexts()).toEqual(['[400] 账号或密码错误'])
     expect(app.routes()).toEqual(['pages/index/index', 'pages/login/login_pwd'])
     expect(app.value(ACCOUNT)).toBe(DEMO_ACCOUNT.account)
-    expect(fieldMessages(app)).toEqual([])
+    expect(app.value(PASSWORD)).toBe('lanpu124')
+    expect(fieldMessages(app)).toEqual({})
     expect(app.sent(INFO)).toHaveLength(0)
     expect(appState().currentUser.token).toBe('')
     expect(events).toEqual([])
@@ -165,12 +160,36 @@ describe('password sign-in: answers', () => {
     expect(app.routes()).toEqual(['pages/index/index'])
   })
 
-  it('the password field is empty once the sign-in is sent', async () => {
-    const app = await openPage({ faults: { [LOGIN]: { kind: 'hang' } } })
+  it.each<{ outcome: string; faults: BootOptions['faults']; shown: string }>([
+    { outcome: 'while the answer is out', faults: { [LOGIN]: { kind: 'hang' } }, shown: DEMO_ACCOUNT.password },
+    { outcome: 'after a refused sign-in', faults: { [LOGIN]: { kind: 'code', code: 400, message: '账号或密码错误' } }, shown: DEMO_ACCOUNT.password },
+    { outcome: 'once signed in, though the member info failed', faults: { [INFO]: { kind: 'code', code: 500, message: '服务繁忙' } }, shown: '' },
+  ])('the password field holds what was typed until the sign-in succeeds ($outcome)', async ({ faults, shown }) => {
+    const app = await openPage({ faults })
     await signIn(app)
     expect(app.sent(LOGIN)).toHaveLength(1)
-    expect(app.value(PASSWORD)).toBe('')
+    expect(app.value(PASSWORD)).toBe(shown)
     expect(app.value(ACCOUNT)).toBe(DEMO_ACCOUNT.account)
+    expect(fieldMessages(app)).toEqual({})
+  })
+
+  it.each([
+    { name: 'the sign-in', held: LOGIN },
+    { name: 'the member info', held: INFO },
+  ])('an answer to $name after the member backed out still signs in, and opens or closes no page', async ({ held }) => {
+    const app = await openPage({ faults: { [held]: { kind: 'delay', ms: 2000 } } })
+    await app.open('/pages/me/index')
+    await app.open(PAGE)
+    const events = recordSignIns()
+    await signIn(app)
+    await app.back()
+    expect(app.routes()).toEqual(['pages/me/index'])
+    await app.advance(2000)
+    expect(appState().currentUser).toMatchObject({ name: '晓雯', token: expect.stringMatching(/^[0-9a-f-]{36}$/) })
+    expect(events).toHaveLength(1)
+    expect(app.sent(CHECK)).toHaveLength(1)
+    expect(app.routes()).toEqual(['pages/me/index'])
+    expect(app.front().status).toBe('live')
   })
 
   it('a failed member-info call keeps the new token, builds no record, raises nothing and stays', async () => {

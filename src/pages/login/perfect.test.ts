@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { bootApp, type BootOptions, type Harness } from '@/test/harness'
+import { fieldMessages } from '@/test/fields'
 import { BASE64_CIPHER, recordSignIns } from '@/test/sign-in'
 import { appState } from '@/state/app-state'
 import { decryptLoginText } from '@mock/operations/login-key'
@@ -23,18 +24,6 @@ async function openPage(options: BootOptions = {}): Promise<Harness> {
   return app
 }
 
-/** The message under each field, by field name; fields without one are left out. */
-function fieldMessages(app: Harness): Record<string, string> {
-  const shown: Record<string, string> = {}
-  for (const field of app.frontElement().querySelectorAll('.van-field')) {
-    const name = field.querySelector('input')?.getAttribute('name') ?? ''
-    const message = field.querySelector('.van-field__error-message')?.textContent?.trim()
-    if (message) shown[name] = message
-  }
-  return shown
-}
-
-
 /**
  * Taps the service-centre row. The row itself, not its input: under the frozen test clock Vue
  * drops a click that bubbles from one listener to another.
@@ -50,8 +39,8 @@ async function chooseStore(app: Harness, name: string): Promise<void> {
   await app.tap('确认')
 }
 
-async function fillForm(app: Harness, password = 'lanpu#2024', repass = password): Promise<void> {
-  await app.type(INVCODE, '880123')
+async function fillForm(app: Harness, password = 'lanpu#2024', repass = password, invcode = '880123'): Promise<void> {
+  await app.type(INVCODE, invcode)
   await chooseStore(app, '澜朴健康·浦东世纪公园店')
   await app.type(PASSWORD, password)
   await app.type(REPASS, repass)
@@ -150,6 +139,45 @@ describe('member completion: sending', () => {
     expect(decryptLoginText(body.password)).toBe('lanpu#2024')
     expect(decryptLoginText(body.repass)).toBe('lanpu#2024')
     expect(JSON.stringify(body)).not.toContain('lanpu#2024')
+  })
+
+  it.each([
+    { typed: 'A8-801 23', sent: 'A8-801 23' },
+    { typed: '８８０１２３', sent: '８８０１２３' },
+    { typed: '  880123 ', sent: '880123' },
+  ])('the invitation code goes as typed, trimmed at the ends only: "$typed"', async ({ typed, sent }) => {
+    const app = await openPage()
+    expect(app.find(INVCODE)!.getAttribute('inputmode')).toBe('numeric')
+    await fillForm(app, 'lanpu#2024', 'lanpu#2024', typed)
+    await app.tap('提交')
+    expect(app.sent(COMPLETE).map((r) => (r.body as Record<string, unknown>).invcode)).toEqual([sent])
+  })
+
+  it('a password too long to encrypt sends nothing and says so', async () => {
+    const app = await openPage()
+    const long = 'lanpu#2024'.padEnd(87, 'x')
+    await fillForm(app, long)
+    await app.tap('提交')
+    expect(fieldMessages(app)).toEqual({})
+    expect(app.toastTexts()).toEqual(['登录密码过长'])
+    expect(app.sent(COMPLETE)).toHaveLength(0)
+    expect(app.value(PASSWORD)).toBe(long)
+  })
+
+  it('an answer after the member backed out still signs in, and switches to no tab', async () => {
+    const app = await openPage({ faults: { [COMPLETE]: { kind: 'delay', ms: 1000 } } })
+    await app.open('/pages/me/index')
+    await app.open(PAGE)
+    const events = recordSignIns()
+    await fillForm(app)
+    await app.tap('提交')
+    await app.back()
+    await app.advance(1000)
+    expect(app.toastTexts()).toEqual(['提交成功'])
+    await app.advance(1500)
+    expect(appState().currentUser).toMatchObject({ id: 10087, state: 1 })
+    expect(events).toHaveLength(1)
+    expect(app.routes()).toEqual(['pages/me/index'])
   })
 
   it('success shows "提交成功" first; token, record, event and the Home tab follow when it has run', async () => {

@@ -2,9 +2,9 @@ import { nextTick, ref } from 'vue'
 import type { FieldValidateTrigger } from 'vant'
 
 /**
- * The sign-in forms empty their password fields once they are sent. A field checks itself on
- * every change, so an emptied field would show its required message although the member did
- * nothing: while the page clears, the form checks nothing on change.
+ * The sign-in forms empty their password fields once the sign-in has succeeded. A field checks
+ * itself on every change, so an emptied field would show its required message although the
+ * member did nothing: while the page clears, the form checks nothing on change.
  */
 export function useQuietClear() {
   const trigger = ref<FieldValidateTrigger>('onChange')
