@@ -11,6 +11,7 @@ import { startPages } from './platform/page-stack'
 import { createAppState } from './state/app-state'
 import { createAppObject, onHide, onLaunch, onShow } from './app-object'
 import { $w } from './w'
+import { $b, dictGetText } from './b'
 import { $themes } from './themes'
 import { $cache } from './cache'
 import { installPageBehaviour } from './mixin/page'
@@ -29,6 +30,8 @@ function installFacilities(app: VueApp): void {
   globals.$api = $api
   globals.$config = $config
   globals.$w = $w
+  globals.$b = $b
+  globals.dictGetText = dictGetText
   globals.$themes = $themes
   globals.$cache = $cache
   globals.format = format
