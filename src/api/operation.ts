@@ -6,6 +6,9 @@ import type { CallConfig, Header, HttpClient } from './http-types'
 
 export type Method = 'GET' | 'POST'
 
+/** Shown when an id operation is given an id that is not a whole number; nothing is sent. */
+export const REFUSED_ID_TEXT = '无效的记录编号'
+
 /** A request record whose fields the caller's page decides. */
 export type LooseRecord = Record<string, unknown>
 
@@ -41,7 +44,7 @@ export function operations(client: ClientSource) {
     return (id, data, config, header) => {
       // Ids come from routes and QR codes, which anyone can write: only digits may reach the path.
       const text = safePathId(id)
-      if (text === undefined) return Promise.reject(new Error(`refused a request id that is not a whole number (${path})`))
+      if (text === undefined) return client().refuse(REFUSED_ID_TEXT, config ?? defaults)
       return send<Res>(client(), method, path + text, data, config, defaults, header)
     }
   }
