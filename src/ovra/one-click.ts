@@ -73,7 +73,7 @@ export async function oneClickSignIn(): Promise<void> {
   let answer: { token?: string } | undefined
   try {
     const cipher = await $w.rsa.encrypt(phone + String(platform.clock.now()))
-    answer = (await $api.user.loginPhone({ device: appState().currentUser.device ?? '', phone: cipher, verificationCode: null })) as typeof answer
+    answer = await $api.user.loginPhone({ device: appState().currentUser.device ?? '', phone: cipher, verificationCode: null })
   } catch {
     closeScreen()
     return

@@ -26,7 +26,7 @@ export async function completeSignIn(token: string): Promise<UserRecord> {
   const device = appState().currentUser.device
   setAppState('currentUser', { token, device })
   const info = await $api.user.userInfo()
-  const record = buildUserRecord((info ?? {}) as Record<string, unknown>, token, device)
+  const record = buildUserRecord(info ?? {}, token, device)
   setAppState('currentUser', record)
   emitAppEvent('user_logined', record)
   return record
