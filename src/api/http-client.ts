@@ -11,13 +11,13 @@ import type { HttpRequest, HttpResponse, TimerId } from '@/platform/services'
 import { isRecord, textField } from './answer-fields'
 import { FAILURE, type CallConfig, type ClientConfig, type Header, type HttpClient, type Interceptor, type RequestOptions } from './http-types'
 
+/** The name every failed backend call rejects with. */
+export const HTTP_FAILURE = 'HttpFailure'
+
 /**
  * How a call fails: `response` is what failed (the platform's response, or the body the response
  * hook refused). An Error, so that a rejection nobody catches shows no body in the console.
  */
-/** The name every failed backend call rejects with. */
-export const HTTP_FAILURE = 'HttpFailure'
-
 export class HttpFailure extends Error {
   constructor(readonly response: unknown) {
     super('request failed')

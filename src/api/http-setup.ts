@@ -7,18 +7,15 @@ import { appState } from '@/state/app-state'
 import { isRecord, textField } from './answer-fields'
 import { FAILURE, type CallConfig, type HttpClient, type Toast } from './http-types'
 
-/** What the envelope asks of the session when the backend ends it. */
-export interface SessionEnd {
+/** What the start-up hands the request setup: the session's steps and the app's message. */
+export interface SetupHooks {
   /** Clears the token and stops the heartbeat. */
   logout(): void
   /** Raises an app event; here only `user_logouted`, without payload. */
   emit(event: 'user_logouted'): void
   /** Starts a sign-in. */
   page_login(): void
-}
-
-/** What the start-up hands the request setup: the session's steps and the app's message. */
-export interface SetupHooks extends SessionEnd {
+  /** Shows the envelope's failure messages; the client shows its own with it too. */
   message: Toast
 }
 
