@@ -63,6 +63,7 @@ function appRequests(): { name: string; method: string; path: string }[] {
     put: record('PUT'),
     delete: record('DELETE'),
     request: () => Promise.reject(new Error('unused')),
+    refuse: () => Promise.reject(new Error('unused')),
     config: { baseUrl: '' } as ClientConfig,
     setConfig: () => undefined,
     interceptor: {},

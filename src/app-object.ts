@@ -1,5 +1,6 @@
 // The app object: its globals, and what it does at launch and when it comes to the foreground.
 
+import type { DeviceReport } from '@/api/records'
 import { platform } from '@/platform/registry'
 import { setAppState } from '@/state/app-state'
 import { session } from '@/ovra/session'
@@ -25,8 +26,6 @@ export function createAppObject(): void {
 }
 
 const SYSTEM_FIELDS = ['deviceId', 'brand', 'model', 'platform', 'system', 'version', 'language'] as const
-
-export type DeviceReport = Partial<Record<(typeof SYSTEM_FIELDS)[number], string>> & Record<string, string | number>
 
 /** "13.7" -> 13.7, "13.4.1" -> 13.4 (read by its leading part); NaN when it does not start with a number. */
 function leadingNumber(word: string | undefined): number {

@@ -25,7 +25,7 @@ import { emitAppEvent } from './ovra/events'
 function installFacilities(app: VueApp): void {
   const globals = app.config.globalProperties
   // The client, its settings and hooks, then the operation groups, which read the base address.
-  httpSetup(http, { logout: session.logout, page_login: () => session.page_login(), emit: emitAppEvent }, $config.baseUrl || platform.system.origin())
+  httpSetup(http, { logout: session.logout, page_login: () => session.page_login(), emit: emitAppEvent, message: $w.ui.message }, $config.baseUrl || platform.system.origin())
   installApi()
   globals.$api = $api
   globals.$config = $config

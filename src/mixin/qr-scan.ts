@@ -2,8 +2,7 @@
 // scanned payload asks for (join a group, register the inviter, buy a device).
 
 import { $api } from '@/api'
-import type { DeviceSaleOffer } from '@/api/records'
-import type { ShopGroup } from '@/api/records-mall'
+import type { DeviceSaleOffer, ShopGroup } from '@/api/records'
 import { format } from '@/lib/format'
 import { multiply } from '@/lib/money'
 import { session } from '@/ovra/session'
@@ -87,7 +86,7 @@ export function deviceSaleInput(offer: DeviceSaleOffer): ShopGroup[] {
 }
 
 /** The backend's answer, or undefined when it refused (the HTTP layer has shown why). */
-async function invoke(payload: QrPayload): Promise<{ answer: DeviceSaleOffer } | undefined> {
+async function invoke(payload: QrPayload): Promise<{ answer: DeviceSaleOffer | undefined } | undefined> {
   try {
     return { answer: await $api.platform.qrcode_invoke({ type: payload.type as number | string, data: payload.data }) }
   } catch {
@@ -114,7 +113,7 @@ async function registerInviter(payload: QrPayload): Promise<void> {
 
 async function buyDevice(payload: QrPayload): Promise<void> {
   const result = await invoke(payload)
-  if (!result) return
+  if (!result?.answer) return
   platform.storage.set(CHECKOUT_INPUT, deviceSaleInput(result.answer))
   await navigateTo(CHECKOUT_ROUTE)
 }
