@@ -73,7 +73,8 @@ function priceFen(value: unknown): number | undefined {
 
 /**
  * The checkout input of a device sold through a QR code: one shop, one line. Undefined when the
- * offer gives no price or quantity to charge; the answer is the backend's, whatever its record says.
+ * offer gives no price or quantity to charge: the backend's answer is checked, not trusted to
+ * match its record type.
  */
 export function deviceSaleInput(offer: DeviceSaleOffer | null): ShopGroup[] | undefined {
   if (typeof offer !== 'object' || offer === null) return undefined
