@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { globalData } from '@/app-object'
+import { globalData } from '@/state/global-data'
 import { bootApp } from '@/test/harness'
 import { $w } from '.'
 

@@ -1,7 +1,7 @@
 // Picture addresses: the picture server delivers a stored picture at the size and format the app
 // appends to its base address.
 
-import { globalData } from '@/app-object'
+import { globalData } from '@/state/global-data'
 import { format } from '@/lib/format'
 import { platform } from '@/platform/registry'
 

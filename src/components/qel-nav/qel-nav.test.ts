@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { bootApp } from '@/test/harness'
 import { androidPhone } from '@/platform/testing/doubles'
-import QelNav from './qel-nav.vue'
-import QelNavBack from '../qel-nav-back/qel-nav-back.vue'
+import { QelNav } from '.'
+import { QelNavBack } from '../qel-nav-back'
 
 function screenWith(props: Record<string, unknown>) {
   return defineComponent({

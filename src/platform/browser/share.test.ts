@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { COPY_FAILED_NOTE, browserShare, cancelShare, chooseEntry } from './share'
+import { browserShare } from './share'
+import { COPY_FAILED_NOTE, cancelShare, chooseEntry } from './share-state'
 import type { ShareRequest } from '../services/share'
 
 const request: ShareRequest = {
