@@ -14,7 +14,7 @@ const sitePage = (category: string, ...sites: string[]) =>
     setup() {
       const groups = ref<BannerGroup[]>([])
       onLoad(async () => {
-        groups.value = await $api.ad.banners({ category })
+        groups.value = (await $api.ad.banners({ category })) ?? []
       })
       return () => h('div', sites.map((site) => h(QelBanner, { ads: groups.value.find((g) => g.site === site) })))
     },
