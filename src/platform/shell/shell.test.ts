@@ -4,6 +4,7 @@ import { bootApp } from '@/test/harness'
 import { setAppState } from '@/state/app-state'
 import { onLoad, onNavigationBarButtonTap, onPullDownRefresh, onReachBottom, onReady } from '../page'
 import { platform } from '../registry'
+import type { recordingLaunchScreen } from '../testing/doubles'
 import { setTabBarBadge, setTitleButtonText, pullDownRefresh } from '../window'
 
 describe('title bar', () => {
@@ -171,7 +172,7 @@ describe('tab bar', () => {
 })
 
 describe('launch screen', () => {
-  const closed = () => (platform.launchScreen as { closed: boolean }).closed
+  const closed = () => (platform.launchScreen as ReturnType<typeof recordingLaunchScreen>).closed
 
   /** A page that notes whether the launch screen was still up when it loaded and when it was ready. */
   function noting(seen: string[], name: string) {
