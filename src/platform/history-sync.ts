@@ -7,7 +7,7 @@ import { splitRoute, type Query } from '@/lib/query'
 import type { HistoryEntry } from './services'
 import { platform } from './registry'
 import { record, sameStack, traversalArrived, travel } from './history-queue'
-import { currentPage, enterTab, historyUrl, popPages, pushPage, showAgain, stack, stackUrls, startingPages } from './page-stack'
+import { currentPage, enterTab, historyUrl, holdLaunchScreen, popPages, pushPage, showAgain, stack, stackUrls } from './page-stack'
 
 interface BackLayer {
   onBack(): void
@@ -80,7 +80,7 @@ export function startPages(entryPath: string): void {
   const entry = findRoute(entryPath)
   if (!entry?.isTabBar) throw new Error(`entry page ${entryPath} is not a tab page`)
   const start = platform.history.initial()
-  startingPages()
+  holdLaunchScreen()
   const home = enterTab(entry)
   if (start.stack) {
     showStack(start.stack)
@@ -100,9 +100,11 @@ export function startPages(entryPath: string): void {
  * closes another way. `onBack` runs when system back closes it.
  */
 export function openBackLayer(onBack: () => void): () => void {
+  const urls = stackUrls()
+  // Before the first page there is no entry to stand on.
+  if (urls.length === 0) return () => undefined
   const layer: BackLayer = { onBack }
   backLayer = layer
-  const urls = stackUrls()
   record(() => platform.history.push(urls[urls.length - 1], urls.length - 1))
   return () => {
     if (backLayer !== layer) return

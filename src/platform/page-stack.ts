@@ -171,6 +171,7 @@ function unload(page: PageInstance): void {
   page.status = 'unloaded'
 }
 
+/** A page uncovered again shows; one not yet ready shows when it has loaded. */
 export function showAgain(page: PageInstance | undefined): void {
   if (page?.ready) callHook(page, 'show')
 }
@@ -219,6 +220,9 @@ function fail(errMsg: string): Promise<NavigateResult> {
 
 const done: NavigateResult = { ok: true, errMsg: 'ok' }
 
+// Steps of the stack that leave the history alone, for history-sync.ts; the app moves between
+// pages with navigateTo and its siblings below.
+
 export function popPages(count: number): void {
   for (let i = 0; i < count; i++) {
     const page = stack.pushed.pop()
@@ -251,8 +255,8 @@ export function enterTab(entry: RouteEntry): PageInstance {
   return tab
 }
 
-/** The launch opens its first front page; the launch screen stays until that page is drawn. */
-export function startingPages(): void {
+/** The launch screen stays up until the front page the launch opens has been drawn. */
+export function holdLaunchScreen(): void {
   launchScreenUp = true
 }
 
