@@ -1,5 +1,5 @@
-// The routes of the page table that have no page file yet, in table order. Each issue that builds
-// a page takes its route out of this list; the page-table test holds the list to the files.
+// The routes of the page table that have no page file yet, in table order. A page that lands takes
+// its route out of this list; the page-table test holds the list to the files.
 
 import type { RoutePath } from './pages'
 
