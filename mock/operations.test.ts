@@ -90,6 +90,10 @@ const BODIES: Record<string, Record<string, unknown>> = {
   'user.loginAccount': { account: DEMO_ACCOUNT.account, password: enc(DEMO_ACCOUNT.password), device: 'dev-1', type: 1, terminal: 1 },
   // A code the demo stores printed; any other is refused.
   'platform.qrcode_invoke': { type: 3, data: 'D-JA-0101' },
+  // An address of the seeded member's book.
+  'mall.receive_delete': { receiveId: 5001 },
+  'mall.receive_detail': { receiveId: 5001 },
+  'mall.receive_update': { receiveId: 5001 },
 }
 
 beforeEach(() => demo.reset())
@@ -109,7 +113,8 @@ describe('the demo backend', () => {
     const token = await signInWithPassword()
 
     expect((await post('/healthapi2/technician/listRate', {}, token)).data).toEqual([])
-    expect((await get('/api2/receive/getAll', { page: 1, pageSize: 20 }, token)).data).toEqual({ list: [], total: 0 })
+    const addresses = (await get('/api2/receive/getAll', { page: 2, pageSize: 20 }, token)).data as { list: unknown[]; total: number }
+    expect([addresses.list.length, addresses.total]).toEqual([3, 23])
   })
 
   it.each(['abc', '1%20OR%201', '-1'])('refuses the record id %s of an id operation', async (id) => {
