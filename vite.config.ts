@@ -5,6 +5,20 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { demoBackendPlugin } from './mock/vite-plugin.ts'
 
+/**
+ * `<qel-nav>` and the kit's other tags are imported from their folder's index, the module that
+ * also declares them to the template type check; Vant's tags from Vant.
+ */
+export const templateComponents = () =>
+  Components({
+    dirs: [],
+    dts: false,
+    resolvers: [
+      VantResolver(),
+      (name: string) => (/^Qel[A-Z]/.test(name) ? { name, from: `@/components/${name.replace(/[A-Z]/g, (c, at: number) => (at ? '-' : '') + c.toLowerCase())}` } : undefined),
+    ],
+  })
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   // No backend address configured: the demo backend answers on the dev/preview server itself.
@@ -12,7 +26,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       vue(),
-      Components({ resolvers: [VantResolver()], dts: false }),
+      templateComponents(),
       ...(demo ? [demoBackendPlugin()] : []),
     ],
     resolve: {

@@ -2,6 +2,7 @@
 // envelope. Its state is seeded anew at every start (and every reset).
 
 import { ApiError, ok } from './envelope.ts'
+import { documentAt } from './documents.ts'
 import { placeholderSvg } from './placeholder.ts'
 
 export interface DemoRequest {
@@ -105,12 +106,18 @@ function takeFault(path: string): Fault | undefined {
   return fault
 }
 
-export const DEMO_PATHS = /^\/(healthapi2|api2|mock-img|__demo)\//
+export const DEMO_PATHS = /^\/(healthapi2|api2|mock-img|html|__demo)\//
 
 export async function handle(request: DemoRequest): Promise<DemoResponse> {
   const { method, path } = request
   if (path.startsWith('/mock-img/')) {
     return { status: 200, headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' }, body: placeholderSvg(path) }
+  }
+  if (path.startsWith('/html/')) {
+    const page = documentAt(path)
+    return page === undefined
+      ? { status: 404, headers: { 'content-type': 'text/plain; charset=utf-8' }, body: 'Not Found' }
+      : { status: 200, headers: { 'content-type': 'text/html; charset=utf-8' }, body: page }
   }
   if (path === '/__demo/reset' && method === 'POST') {
     demo.reset()

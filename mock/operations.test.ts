@@ -63,6 +63,7 @@ function appRequests(): { name: string; method: string; path: string }[] {
     put: record('PUT'),
     delete: record('DELETE'),
     request: () => Promise.reject(new Error('unused')),
+    refuse: () => Promise.reject(new Error('unused')),
     config: { baseUrl: '' } as ClientConfig,
     setConfig: () => undefined,
     interceptor: {},
@@ -109,7 +110,6 @@ describe('the demo backend', () => {
 
     expect((await post('/healthapi2/technician/listRate', {}, token)).data).toEqual([])
     expect((await get('/api2/receive/getAll', { page: 1, pageSize: 20 }, token)).data).toEqual({ list: [], total: 0 })
-    expect((await post('/healthapi2/ad/product/list', { mark: 0 }, token)).data).toEqual([])
   })
 
   it.each(['abc', '1%20OR%201', '-1'])('refuses the record id %s of an id operation', async (id) => {

@@ -1,6 +1,7 @@
 import type { Plugin, Connect } from 'vite'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { DEMO_PATHS, handle } from './index.ts'
+import { demoRequest } from './request.ts'
 
 function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
@@ -11,35 +12,22 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
   })
 }
 
-async function parseBody(raw: Buffer, type: string | undefined): Promise<unknown> {
-  // A multipart form (a picture upload) arrives as a record of its fields, as over MSW.
-  if (type?.includes('multipart/form-data')) return Object.fromEntries((await new Response(new Uint8Array(raw), { headers: { 'content-type': type } }).formData()).entries())
-  const text = raw.toString('utf8')
-  if (!text) return undefined
-  if (type?.includes('application/json')) {
-    try {
-      return JSON.parse(text)
-    } catch {
-      return text
-    }
+/** The Node request as a fetch Request, so that it is read as MSW's requests are. */
+async function fetchRequest(req: IncomingMessage, url: URL): Promise<Request> {
+  const method = (req.method ?? 'GET').toUpperCase()
+  const headers = new Headers()
+  for (const [key, value] of Object.entries(req.headers)) {
+    for (const one of Array.isArray(value) ? value : value === undefined ? [] : [value]) headers.append(key, one)
   }
-  return text
+  const body = method === 'GET' || method === 'HEAD' ? undefined : new Uint8Array(await readBody(req))
+  return new Request(url, { method, headers, body })
 }
 
 const middleware: Connect.NextHandleFunction = (req, res: ServerResponse, next) => {
   const url = new URL(req.url ?? '/', 'http://demo.local')
   if (!DEMO_PATHS.test(url.pathname)) return next()
   void (async () => {
-    const headers: Record<string, string> = {}
-    for (const [key, value] of Object.entries(req.headers)) if (typeof value === 'string') headers[key.toLowerCase()] = value
-    const raw = await readBody(req)
-    const answer = await handle({
-      method: (req.method ?? 'GET').toUpperCase(),
-      path: url.pathname,
-      query: Object.fromEntries(url.searchParams),
-      body: await parseBody(raw, headers['content-type']),
-      headers,
-    })
+    const answer = await handle(await demoRequest(await fetchRequest(req, url)))
     if (answer.delay === Infinity) return
     const send = () => {
       res.statusCode = answer.status

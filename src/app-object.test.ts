@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { bootApp } from '@/test/harness'
 import { androidPhone } from '@/platform/testing/doubles'
 import { appState, setAppState } from '@/state/app-state'
-import { globalData, systemInfoStep } from './app-object'
+import { systemInfoStep } from './app-object'
+import { globalData } from './state/global-data'
 
 describe('launch: system information', () => {
   it.each([

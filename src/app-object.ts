@@ -1,32 +1,18 @@
 // The app object: its globals, and what it does at launch and when it comes to the foreground.
 
+import type { DeviceReport } from '@/api/records'
 import { platform } from '@/platform/registry'
 import { setAppState } from '@/state/app-state'
+import { globalData, resetGlobals } from '@/state/global-data'
 import { session } from '@/ovra/session'
 import { stopBeat } from '@/ovra/heartbeat'
 
-export interface GlobalData {
-  /** Pages pad their bottom bar on iPhones. */
-  isIphone: boolean
-  iosVersion: number
-  /** False on iPhones below system 14: pictures are then asked for as jpg. */
-  webp: boolean
-}
-
-export const globalData: GlobalData = defaultGlobals()
-
-function defaultGlobals(): GlobalData {
-  return { isIphone: false, iosVersion: 0, webp: true }
-}
-
 /** The app object is created with its globals at their defaults. */
 export function createAppObject(): void {
-  Object.assign(globalData, defaultGlobals())
+  resetGlobals()
 }
 
 const SYSTEM_FIELDS = ['deviceId', 'brand', 'model', 'platform', 'system', 'version', 'language'] as const
-
-export type DeviceReport = Partial<Record<(typeof SYSTEM_FIELDS)[number], string>> & Record<string, string | number>
 
 /** "13.7" -> 13.7, "13.4.1" -> 13.4 (read by its leading part); NaN when it does not start with a number. */
 function leadingNumber(word: string | undefined): number {

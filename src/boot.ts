@@ -11,6 +11,7 @@ import { startPages } from './platform/page-stack'
 import { createAppState } from './state/app-state'
 import { createAppObject, onHide, onLaunch, onShow } from './app-object'
 import { $w } from './w'
+import { $b, dictGetText } from './b'
 import { $themes } from './themes'
 import { $cache } from './cache'
 import { installPageBehaviour } from './mixin/page'
@@ -24,11 +25,13 @@ import { emitAppEvent } from './ovra/events'
 function installFacilities(app: VueApp): void {
   const globals = app.config.globalProperties
   // The client, its settings and hooks, then the operation groups, which read the base address.
-  httpSetup(http, { logout: session.logout, page_login: () => session.page_login(), emit: emitAppEvent }, $config.baseUrl || platform.system.origin())
+  httpSetup(http, { logout: session.logout, page_login: () => session.page_login(), emit: emitAppEvent, message: $w.ui.message }, $config.baseUrl || platform.system.origin())
   installApi()
   globals.$api = $api
   globals.$config = $config
   globals.$w = $w
+  globals.$b = $b
+  globals.dictGetText = dictGetText
   globals.$themes = $themes
   globals.$cache = $cache
   globals.format = format

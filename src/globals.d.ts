@@ -1,5 +1,6 @@
 import type { AppSettings } from './config/settings'
 import type { W } from './w'
+import type { B, dictGetText } from './b'
 import type { $themes } from './themes'
 import type { $cache } from './cache'
 import type { format, mobile } from './lib/format'
@@ -12,6 +13,8 @@ declare module 'vue' {
     session: Session
     $config: AppSettings
     $w: W
+    $b: B
+    dictGetText: typeof dictGetText
     $themes: typeof $themes
     $cache: typeof $cache
     format: typeof format

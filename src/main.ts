@@ -1,4 +1,5 @@
 import 'vant/es/style/base.css'
+import './static/theme.css'
 import './static/app.css'
 import { startApp } from './boot'
 import { browserServices } from './platform/browser'

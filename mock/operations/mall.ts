@@ -2,11 +2,10 @@
 
 import { operation } from '../backend.ts'
 import { fields } from './util.ts'
+import { dictionary } from '../seed/mall.ts'
 
 const page = () => ({ list: [], total: 0 })
 const settlement = (service: number) => () => ({ shops: [], coupons: [], service })
-// Server dictionary entries read by the app; the credit rate is yuan per credit.
-const dictionary: Record<string, string> = { credit_exchange_rate: '0.01' }
 
 // Catalogue, product and favourite marks
 operation('POST', '/healthapi2/mall/category/list', () => [])

@@ -1,10 +1,7 @@
-import { Readable } from 'node:stream'
-import type { IncomingMessage, ServerResponse } from 'node:http'
-import type { Connect } from 'vite'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { browserHttp } from '@/platform/browser/http'
 import { demo } from '../index.ts'
-import { demoBackendPlugin } from '../vite-plugin.ts'
+import { throughDevServer } from '../through-dev-server.ts'
 import { members, signIn } from './members.ts'
 import { uploadedPicture } from './upload.ts'
 
@@ -22,28 +19,6 @@ function upload(file: Blob, fileName: string, authorization = token) {
   return browserHttp().upload({ url: ORIGIN + '/healthapi2/platform/upload', file, fileName, name: 'file', header: { Authorization: authorization }, timeout: 60000 })
 }
 
-/** Sends a multipart form through the dev server's middleware, as `npm start` does. */
-async function throughDevServer(form: FormData): Promise<{ status: number; body: { code: number; data?: { url: string } } }> {
-  let middleware: Connect.NextHandleFunction | undefined
-  const plugin = demoBackendPlugin() as { configureServer: (server: unknown) => void }
-  plugin.configureServer({ middlewares: { use: (m: Connect.NextHandleFunction) => (middleware = m) } })
-  const encoded = new Response(form)
-  const req = Readable.from([Buffer.from(await encoded.arrayBuffer())]) as unknown as IncomingMessage
-  Object.assign(req, {
-    url: '/healthapi2/platform/upload',
-    method: 'POST',
-    headers: { 'content-type': encoded.headers.get('content-type') ?? '', authorization: token },
-  })
-  return new Promise((resolve, reject) => {
-    const res = {
-      statusCode: 0,
-      setHeader: () => undefined,
-      end: (text: string) => resolve({ status: res.statusCode, body: JSON.parse(text) }),
-    }
-    middleware!(req as Connect.IncomingMessage, res as unknown as ServerResponse, reject)
-  })
-}
-
 describe('the demo picture upload', () => {
   it('stores the picture and answers an address the demo backend serves', async () => {
     const answer = await upload(new Blob([PICTURE], { type: 'image/png' }), 'avatar.png')
@@ -58,9 +33,10 @@ describe('the demo picture upload', () => {
   it('reads the multipart form through the dev server too, bytes unchanged', async () => {
     const form = new FormData()
     form.append('file', new File([PICTURE], 'photo.jpeg', { type: 'image/jpeg' }))
-    const answer = await throughDevServer(form)
-    expect(answer).toMatchObject({ status: 200, body: { code: 200, data: { url: '/mock-img/uploads/10086-1.jpg' } } })
-    expect(uploadedPicture(answer.body.data!.url)?.bytes).toEqual(PICTURE)
+    const answer = await throughDevServer(new Request(ORIGIN + '/healthapi2/platform/upload', { method: 'POST', headers: { authorization: token }, body: form }))
+    const body = JSON.parse(answer.text) as { code: number; data: { url: string } }
+    expect([answer.status, body]).toEqual([200, { code: 200, message: 'success', data: { url: '/mock-img/uploads/10086-1.jpg' } }])
+    expect(uploadedPicture(body.data.url)?.bytes).toEqual(PICTURE)
   })
 
   it.each([

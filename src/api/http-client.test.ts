@@ -1,12 +1,14 @@
 import { describe, expect, it, vi } from 'vitest'
+import { bootApp } from '@/test/harness'
 import { createHttpClient, HttpFailure } from './http-client'
-import { httpDoubles, track } from './http-fixture'
+import { appMessage, httpDoubles, track } from '@/test/http-fixture'
 import { FAILURE } from './http-types'
 
 function setup() {
   const doubles = httpDoubles()
   const http = createHttpClient()
   http.setConfig({ baseUrl: 'https://api.example.cn' })
+  http.toast = appMessage
   return { ...doubles, http }
 }
 
@@ -84,6 +86,26 @@ describe('loading indicator', () => {
   })
 })
 
+describe('the loading indicator of a page that closes', () => {
+  const STORES = '/healthapi2/platform/store/search'
+
+  // The completion page loads the service centres as it opens; here they never answer.
+  it.each([
+    { leaveAfter: 300, shown: 0 },
+    { leaveAfter: 800, shown: 1 },
+  ])('leaving the page after $leaveAfter ms ends its indicator although the request never answers', async ({ leaveAfter, shown }) => {
+    const app = await bootApp({ login: { providers: [] }, member: 'new', faults: { [STORES]: { kind: 'hang' } } })
+    await app.open('/pages/login/perfect')
+    await app.advance(leaveAfter)
+    expect(app.loading).toMatchObject({ visible: shown === 1, shown })
+    await app.back()
+    expect(app.routes()).toEqual(['pages/index/index'])
+    expect(app.loading.visible).toBe(false)
+    await app.advance(60000)
+    expect(app.loading).toMatchObject({ visible: false, shown })
+  })
+})
+
 describe('what is sent', () => {
   it.each([
     { url: '/healthapi2/user/info', sent: 'https://api.example.cn/healthapi2/user/info' },
@@ -147,7 +169,9 @@ describe('HTTP failures', () => {
     { reply: { status: 404, body: '', errMsg: 'request:fail not found' }, text: '404 request:fail not found' },
     { reply: { status: 404, body: '' }, text: '404 HTTP错误' },
     { reply: { status: 404, body: '<html>Not Found</html>' }, text: '404 HTTP错误' },
-    { reply: { errMsg: 'request:fail timeout' }, text: 'request:fail timeout' },
+    { reply: { errMsg: '请求超时' }, text: '请求超时' },
+    // A record or a list in place of the body's status or error counts as absent.
+    { reply: { status: 500, body: { status: { code: 500 }, error: ['boom'] } }, text: '500 HTTP错误' },
   ])('$reply.status answer shows "$text" for 1500 ms and rejects with the response', async ({ reply, text }) => {
     const t = setup()
     t.reply(reply)
@@ -176,7 +200,7 @@ describe('HTTP failures', () => {
     const call = track(t.http.post('/a'))
     await t.advance(0)
     expect(call.state).toBe('rejected')
-    expect(t.toastTexts()).toEqual(['request:fail'])
+    expect(t.toastTexts()).toEqual(['HTTP错误'])
     expect(t.loading.visible).toBe(false)
   })
 })

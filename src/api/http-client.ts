@@ -2,20 +2,22 @@
 // answers, shows the message of an HTTP failure, and hands each answer to the response hook.
 // Tokens and envelope codes are the hooks' business (http-setup.ts).
 
+import { watch } from 'vue'
 import { appConfig } from '@/config/app'
 import { format } from '@/lib/format'
+import { currentPage, type PageInstance } from '@/platform/page-stack'
 import { platform } from '@/platform/registry'
 import type { HttpRequest, HttpResponse, TimerId } from '@/platform/services'
-import { message } from '@/w/ui'
+import { isRecord, textField } from './answer-fields'
 import { FAILURE, type CallConfig, type ClientConfig, type Header, type HttpClient, type Interceptor, type RequestOptions } from './http-types'
+
+/** The name every failed backend call rejects with. */
+export const HTTP_FAILURE = 'HttpFailure'
 
 /**
  * How a call fails: `response` is what failed (the platform's response, or the body the response
  * hook refused). An Error, so that a rejection nobody catches shows no body in the console.
  */
-/** The name every failed backend call rejects with. */
-export const HTTP_FAILURE = 'HttpFailure'
-
 export class HttpFailure extends Error {
   constructor(readonly response: unknown) {
     super('request failed')
@@ -41,10 +43,6 @@ function defaultConfig(): ClientConfig {
 }
 
 type Fields = Record<string, unknown>
-
-function isRecord(value: unknown): value is Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 function copy<T>(value: T): T {
   if (Array.isArray(value)) return value.map(copy) as T
@@ -79,20 +77,19 @@ function headers(base: Header, own: Header | undefined): Header {
   return Object.assign(header, own)
 }
 
-const given = (value: unknown): boolean => value !== undefined && value !== null && value !== ''
-
 /** The platform's word for a completed transfer ("request:ok") is no error text. */
 function platformError(response: HttpResponse): string | undefined {
-  return given(response.errMsg) && !/:ok$/.test(response.errMsg) ? response.errMsg : undefined
+  const text = textField(response.errMsg)
+  return text !== undefined && !/:ok$/.test(text) ? text : undefined
 }
 
 /** "{status} {error}": a body's own `status` and `error` first, then the platform's. */
 export function failureText(response: HttpResponse): string {
   const body = isRecord(response.data) ? response.data : {}
-  const status = given(body.status) ? body.status : response.statusCode
-  const error = given(body.error) ? body.error : (platformError(response) ?? 'HTTP错误')
+  const status = textField(body.status) ?? response.statusCode
+  const error = textField(body.error) ?? platformError(response) ?? 'HTTP错误'
   // No answer at all has no status: the error text alone, without a leading blank.
-  return status === undefined ? String(error) : format('{0} {1}', status, error)
+  return status === undefined ? error : format('{0} {1}', status, error)
 }
 
 const pick = (own: boolean | undefined, fallback: boolean): boolean => (typeof own === 'boolean' ? own : fallback)
@@ -118,12 +115,31 @@ export function createHttpClient(): HttpClient {
     timer = undefined
   }
 
+  /**
+   * A page's indicator ends when the page closes, as if its call had completed: a call that never
+   * answers must not mask the pages the member goes on to. The call itself goes on.
+   */
+  function endLoadingWith(page: PageInstance | undefined): () => void {
+    if (!page) return () => undefined
+    return watch(
+      () => page.status,
+      (status) => {
+        if (status === 'unloaded') endLoading()
+      },
+      { flush: 'sync' },
+    )
+  }
+
+  function fail(response: HttpResponse, showError: boolean): never {
+    if (showError) void client.toast?.(failureText(response))
+    throw new HttpFailure(response)
+  }
+
   function answer(response: HttpResponse, call: CallConfig): unknown {
     endLoading()
     if (call.imageStream) {
       if (response.statusCode === 200) return response.data
-      void message(failureText(response))
-      throw new HttpFailure(response)
+      fail(response, true)
     }
     const hook = interceptor.response
     if (config.originalData) {
@@ -138,8 +154,7 @@ export function createHttpClient(): HttpClient {
       if (result === FAILURE) throw new HttpFailure(response.data)
       return result
     }
-    if (pick(call.showError, config.showError)) void message(failureText(response))
-    throw new HttpFailure(response)
+    fail(response, pick(call.showError, config.showError))
   }
 
   function request<T>(options: RequestOptions): Promise<T> {
@@ -156,13 +171,18 @@ export function createHttpClient(): HttpClient {
       sslVerify: config.sslVerify !== false,
       timeout: appConfig.networkTimeout.request,
     }
-    if (pick(call.showLoading, config.showLoading)) armLoading()
+    const loading = pick(call.showLoading, config.showLoading)
+    const forgetPage = loading ? endLoadingWith(currentPage()) : () => undefined
+    if (loading) armLoading()
     // The provider reports failures as responses; should it throw all the same, the call
     // fails like one without an answer instead of leaving the indicator up.
     return platform.http
       .request(sent)
-      .catch((): HttpResponse => ({ errMsg: 'request:fail' }))
-      .then((response) => answer(response, call) as T)
+      .catch((): HttpResponse => ({ errMsg: '' }))
+      .then((response) => {
+        forgetPage()
+        return answer(response, call) as T
+      })
   }
 
   const send =
@@ -170,7 +190,7 @@ export function createHttpClient(): HttpClient {
     <T>(url: string, data: unknown = {}, header: Header = {}, callConfig: CallConfig = {}): Promise<T> =>
       request<T>({ method, url, data, header, config: callConfig })
 
-  return {
+  const client: HttpClient = {
     get config() {
       return config
     },
@@ -186,5 +206,7 @@ export function createHttpClient(): HttpClient {
     post: send('POST'),
     put: send('PUT'),
     delete: send('DELETE'),
+    refuse: (reason, callConfig = {}) => Promise.resolve().then(() => fail({ errMsg: reason }, pick(callConfig.showError, config.showError))),
   }
+  return client
 }

@@ -2,17 +2,18 @@ import { describe, expect, it } from 'vitest'
 import { setAppState } from '@/state/app-state'
 import { bootApp } from '@/test/harness'
 import { createHttpClient } from './http-client'
-import { httpDoubles, track } from './http-fixture'
-import { FORBIDDEN_TEXT, httpSetup, UNREADABLE_TEXT, type SessionEnd } from './http-setup'
+import { appMessage, httpDoubles, track } from '@/test/http-fixture'
+import { FORBIDDEN_TEXT, httpSetup, UNREADABLE_TEXT, type SetupHooks } from './http-setup'
 import type { CallConfig } from './http-types'
 
-function recordingSession(): SessionEnd & { calls: string[] } {
+function recordingSession(): SetupHooks & { calls: string[] } {
   const calls: string[] = []
   return {
     calls,
     logout: () => void calls.push('logout'),
     emit: (event) => void calls.push(`emit ${event}`),
     page_login: () => void calls.push('page_login'),
+    message: appMessage,
   }
 }
 
@@ -42,6 +43,11 @@ describe('response envelope', () => {
     { body: { code: 403, message: 'forbidden' }, toast: FORBIDDEN_TEXT },
     { body: { code: '403' }, toast: FORBIDDEN_TEXT },
     { body: { message: '请先选择地址' }, toast: '请先选择地址' },
+    // A record or a list in place of the code or the message counts as absent.
+    { body: { code: { value: 500 }, message: '系统繁忙' }, toast: '系统繁忙' },
+    { body: { code: [500], message: '系统繁忙' }, toast: '系统繁忙' },
+    { body: { code: 500, message: { text: '系统繁忙' } }, toast: '[500] ' },
+    { body: { code: {}, message: ['系统繁忙'] }, toast: UNREADABLE_TEXT },
     { body: {}, toast: UNREADABLE_TEXT },
     { body: '<html><body>502 Bad Gateway</body></html>', toast: UNREADABLE_TEXT },
     { body: null, toast: UNREADABLE_TEXT },

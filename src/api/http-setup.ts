@@ -4,24 +4,19 @@
 import { $config } from '@/config/settings'
 import { format } from '@/lib/format'
 import { appState } from '@/state/app-state'
-import { message } from '@/w/ui'
-import { FAILURE, type CallConfig, type HttpClient } from './http-types'
+import { isRecord, textField } from './answer-fields'
+import { FAILURE, type CallConfig, type HttpClient, type Toast } from './http-types'
 
-/** What the envelope asks of the session when the backend ends it. */
-export interface SessionEnd {
+/** What the start-up hands the request setup: the session's steps and the app's message. */
+export interface SetupHooks {
   /** Clears the token and stops the heartbeat. */
   logout(): void
   /** Raises an app event; here only `user_logouted`, without payload. */
   emit(event: 'user_logouted'): void
   /** Starts a sign-in. */
   page_login(): void
-}
-
-/** The backend's answer: `data` on success, `message` on failure. */
-export interface Envelope<T = unknown> {
-  code?: number | string
-  message?: string
-  data?: T
+  /** Shows the envelope's failure messages; the client shows its own with it too. */
+  message: Toast
 }
 
 export const FORBIDDEN_TEXT = '内容被禁止访问,请稍后重试。'
@@ -41,35 +36,31 @@ function succeeded(code: unknown): boolean {
   return reads(code, 200) || code === '' || code === 0 || code === false
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
-const given = (value: unknown): boolean => value !== undefined && value !== null
-
 function failureText(body: Record<string, unknown>): string {
-  if (given(body.code)) return format('[{0}] {1}', body.code, body.message)
-  return given(body.message) && body.message !== '' ? String(body.message) : UNREADABLE_TEXT
+  const code = textField(body.code)
+  const text = textField(body.message)
+  if (code !== undefined) return format('[{0}] {1}', code, text)
+  return text ?? UNREADABLE_TEXT
 }
 
 /** The response hook: the payload of a successful answer, `FAILURE` for anything else. */
-export function envelopeTest(body: unknown, config: CallConfig, session: SessionEnd): unknown {
+export function envelopeTest(body: unknown, config: CallConfig, hooks: SetupHooks): unknown {
   const envelope = isRecord(body) ? body : {}
   const code = envelope.code
   if (succeeded(code)) return envelope.data
   if (SESSION_END_CODES.some((n) => reads(code, n))) {
     // Never a message: the sign-in that follows says enough.
-    session.logout()
-    session.emit('user_logouted')
-    session.page_login()
+    hooks.logout()
+    hooks.emit('user_logouted')
+    hooks.page_login()
     return FAILURE
   }
-  if (config.showError !== false) void message(reads(code, 403) ? FORBIDDEN_TEXT : failureText(envelope))
+  if (config.showError !== false) void hooks.message(reads(code, 403) ? FORBIDDEN_TEXT : failureText(envelope))
   return FAILURE
 }
 
-/** Writes the request settings and both hooks; before the operation groups read `baseUrl`. */
-export function httpSetup(http: HttpClient, session: SessionEnd, baseUrl: string = $config.baseUrl): void {
+/** Writes the request settings, both hooks and the message; before the operation groups read `baseUrl`. */
+export function httpSetup(http: HttpClient, hooks: SetupHooks, baseUrl: string = $config.baseUrl): void {
   http.setConfig({
     baseUrl,
     originalData: false,
@@ -89,5 +80,6 @@ export function httpSetup(http: HttpClient, session: SessionEnd, baseUrl: string
     const header = Object.entries(options.header ?? {}).filter(([name]) => name.toLowerCase() !== 'authorization')
     options.header = { ...Object.fromEntries(header), Authorization: typeof token === 'string' ? token : '' }
   }
-  http.interceptor.response = (body, config) => envelopeTest(body, config, session)
+  http.interceptor.response = (body, config) => envelopeTest(body, config, hooks)
+  http.toast = hooks.message
 }

@@ -63,6 +63,9 @@ export interface Interceptor {
   response?: ResponseHook
 }
 
+/** Shows a message to the member: a toast without icon for 1500 ms. */
+export type Toast = (text: string) => unknown
+
 export interface HttpClient {
   get<T = unknown>(url: string, data?: unknown, header?: Header, config?: CallConfig): Promise<T>
   post<T = unknown>(url: string, data?: unknown, header?: Header, config?: CallConfig): Promise<T>
@@ -73,4 +76,11 @@ export interface HttpClient {
   readonly config: Readonly<ClientConfig>
   setConfig(patch: Partial<ClientConfig>): void
   interceptor: Interceptor
+  /** How failure messages are shown; given by httpSetup, like the hooks. */
+  toast?: Toast
+  /**
+   * Fails a call that is not sent, the way a request without an answer fails: `reason` is shown
+   * unless the call silences failures, and the call rejects with an `HttpFailure`.
+   */
+  refuse(reason: string, config?: CallConfig): Promise<never>
 }

@@ -1,4 +1,6 @@
-import { createHttpClient } from './http-client'
+import { appMessage, httpDoubles, track } from '@/test/http-fixture'
+import { createHttpClient, HttpFailure } from './http-client'
+import { REFUSED_ID_TEXT } from './operation'
 import { describe, expect, it } from 'vitest'
 import { createApi, type Api } from './create-api'
 import type { CallConfig, ClientConfig, Header, HttpClient } from './http-types'
@@ -147,6 +149,7 @@ interface Sent {
 
 function recordingClient(baseUrl = 'https://api.lanpu.test') {
   const sent: Sent[] = []
+  const refused: unknown[][] = []
   const config: ClientConfig = { ...createHttpClient().config, baseUrl }
   const answer =
     (method: string) =>
@@ -160,11 +163,15 @@ function recordingClient(baseUrl = 'https://api.lanpu.test') {
     put: answer('PUT'),
     delete: answer('DELETE'),
     request: () => Promise.reject(new Error('operations go through get and post')),
+    refuse: (...args) => {
+      refused.push(args)
+      return Promise.reject(new Error('refused'))
+    },
     config,
     setConfig: (patch) => Object.assign(config, patch),
     interceptor: {},
   }
-  return { client, config, sent }
+  return { client, config, sent, refused }
 }
 
 type AnyOperation = (...args: unknown[]) => Promise<unknown>
@@ -282,12 +289,31 @@ describe('backend operations', () => {
     const cases = ID_OPS.flatMap((row) => unsafe.map((id) => [row[0], id, row] as const))
 
     it.each(cases)('%s refuses the id %j and sends nothing', async (_name, id, row) => {
-      const { client, sent } = recordingClient()
+      const { client, sent, refused } = recordingClient()
       const { api } = createApi(client)
 
-      await expect(call(api, row, id, { a: 1 })).rejects.toBeInstanceOf(Error)
+      await expect(call(api, row, id, { a: 1 })).rejects.toThrow('refused')
 
       expect(sent).toEqual([])
+      expect(refused).toEqual([[REFUSED_ID_TEXT, row[3] ?? {}]])
+    })
+
+    it.each([
+      { config: undefined, toasts: [REFUSED_ID_TEXT] },
+      { config: { showError: false }, toasts: [] },
+    ])('a refused id fails like a failed request, with config $config: the message $toasts and an HttpFailure', async ({ config, toasts }) => {
+      const t = httpDoubles()
+      const http = createHttpClient()
+      http.toast = appMessage
+      const { api } = createApi(http)
+
+      const refusal = track(api.store.info('12 OR 1=1', {}, config))
+      await t.advance(1500)
+
+      expect(refusal.state).toBe('rejected')
+      expect(refusal.value).toBeInstanceOf(HttpFailure)
+      expect(t.toastTexts()).toEqual(toasts)
+      expect(t.backend.requests).toEqual([])
     })
 
     it('device.order and tech.order with the same id send the same request', async () => {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { bootApp, type BootOptions, type Harness } from '@/test/harness'
 import { appState } from '@/state/app-state'
+import type { ShopGroup } from '@/features/mall/checkout-input'
 import { usePageMixin } from './page'
 
 const INVOKE = '/healthapi2/qrcode/invoke'
@@ -196,6 +197,55 @@ describe('QR scan: a device sale', () => {
     const app = await scanWith(code({ version: '1.0', type: 3, data: 'D-PD-0102' }))
     const [group] = app.storage.get<{ shopSeckillId: unknown; shopDiscountId: unknown }[]>('skuItemDTOList')!
     expect(group).toMatchObject({ shopSeckillId: 12, shopDiscountId: null })
+  })
+})
+
+describe('QR scan: the device-sale offer as the backend sends it', () => {
+  const offer = { shopId: 1, shopName: '澜朴健康·静安体验中心', productId: 5101, skuId: 510101, price: 99.5, buyNum: 2, shopSeckillId: 0, shopDiscountId: 7 }
+  const earlier = [{ shopId: 9, skus: [{ skuId: 1, number: 1, selected: 1 }] }]
+
+  /** Scans a device-sale code whose offer the backend answers with these fields changed. */
+  function scanOffer(changes: Record<string, unknown> | null): Promise<Harness> {
+    const data = changes === null ? null : { ...offer, ...changes }
+    const answer = { kind: 'status' as const, status: 200, body: JSON.stringify({ code: 200, message: 'success', data }) }
+    return scanWith(code({ version: '1.0', type: 3, data: 'D-JA-0101' }), { storage: { skuItemDTOList: earlier }, faults: { [INVOKE]: answer } })
+  }
+
+  it.each([
+    { name: 'price and quantity as digit text', changes: { price: '99.50', buyNum: '2' }, line: { price: 99.5, number: 2, total: 199 } },
+    { name: 'a price of 0.1 yuan three times', changes: { price: 0.1, buyNum: 3 }, line: { price: 0.1, number: 3, total: 0.3 } },
+    { name: 'a whole price as text', changes: { price: '3280', buyNum: 1 }, line: { price: 3280, number: 1, total: 3280 } },
+  ])('$name: the line is charged in fen and the confirmation opens', async ({ changes, line }) => {
+    const app = await scanOffer(changes)
+    const [group] = app.storage.get<ShopGroup[]>('skuItemDTOList')!
+    expect(group.skus).toEqual([expect.objectContaining(line)])
+    expect(app.toasts).toEqual([])
+    expect(app.routes()).toEqual(['pages/index/index', CONFIRM])
+  })
+
+  it('activity ids given as digit text are read as numbers', async () => {
+    const app = await scanOffer({ shopSeckillId: '12', shopDiscountId: '0' })
+    const [group] = app.storage.get<ShopGroup[]>('skuItemDTOList')!
+    expect(group).toMatchObject({ shopSeckillId: 12, shopDiscountId: null })
+  })
+
+  it.each([
+    { name: 'a price that is no number', changes: { price: '九十九' } },
+    { name: 'no price', changes: { price: undefined } },
+    { name: 'a price of null', changes: { price: null } },
+    { name: 'a price below 0', changes: { price: -99.5 } },
+    { name: 'no quantity', changes: { buyNum: undefined } },
+    { name: 'a quantity of 0', changes: { buyNum: 0 } },
+    { name: 'a quantity that is not whole', changes: { buyNum: 1.5 } },
+    { name: 'a quantity as decimal text', changes: { buyNum: '1.5' } },
+    { name: 'a quantity as words', changes: { buyNum: '两台' } },
+    { name: 'no offer at all', changes: null },
+  ])('$name: says so, keeps the earlier checkout input and opens nothing', async ({ changes }) => {
+    const app = await scanOffer(changes)
+    expect(app.sent(INVOKE)).toHaveLength(1)
+    expect(app.toastTexts()).toEqual(['设备信息有误，暂时无法购买'])
+    expect(app.storage.get('skuItemDTOList')).toEqual(earlier)
+    expect(app.routes()).toEqual(['pages/index/index'])
   })
 })
 

@@ -3,9 +3,9 @@
 
 import { $api } from '@/api'
 import type { DeviceSaleOffer } from '@/api/records'
-import type { ShopGroup } from '@/api/records-mall'
+import { writeCheckoutInput, type ShopGroup } from '@/features/mall/checkout-input'
 import { format } from '@/lib/format'
-import { multiply } from '@/lib/money'
+import { fromFen, toFen } from '@/lib/money'
 import { session } from '@/ovra/session'
 import { navigateTo } from '@/platform/page-stack'
 import { platform } from '@/platform/registry'
@@ -36,30 +36,51 @@ export const UNKNOWN_TEXT = '无法识别此二维码'
 export const GROUP_INVITE_TEXT = '用户{0}邀请您加入{1}小组，是否确认加入?'
 export const JOINED_TEXT = '您已成功加入该小组'
 export const REGISTERED_TEXT = '登记成功'
+export const UNUSABLE_OFFER_TEXT = '设备信息有误，暂时无法购买'
 
-/** Storage entry the order confirmation reads its goods from. */
-export const CHECKOUT_INPUT = 'skuItemDTOList'
 export const CHECKOUT_ROUTE = '/pages/mall/order/confirm?type=1'
 
 function isPayload(value: unknown): value is QrPayload {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
-function typeOf(payload: QrPayload): number | undefined {
-  const { type } = payload
-  if (typeof type === 'number') return type
-  return typeof type === 'string' && /^\d+$/.test(type) ? Number(type) : undefined
-}
-
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined)
 
 const id = (value: unknown): string | number | undefined => (typeof value === 'string' || typeof value === 'number' ? value : undefined)
 
-/** An activity id only when it names one (above 0). */
-const activity = (value: number | null): number | null => (Number(value) > 0 ? value : null)
+// Codes and backend answers give their numbers as numbers or as the text of their digits.
+function wholeNumber(value: unknown): number | undefined {
+  const number = typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : value
+  return typeof number === 'number' && Number.isSafeInteger(number) ? number : undefined
+}
 
-/** The checkout input of a device sold through a QR code: one shop, one line. */
-export function deviceSaleInput(offer: DeviceSaleOffer): ShopGroup[] {
+/** An activity id only when it names one (above 0). */
+function activity(value: unknown): number | null {
+  const id = wholeNumber(value)
+  return id !== undefined && id > 0 ? id : null
+}
+
+/** A price in whole fen, or undefined when the value is no amount or below 0. */
+function priceFen(value: unknown): number | undefined {
+  if (typeof value !== 'number' && typeof value !== 'string') return undefined
+  try {
+    const fen = toFen(value)
+    return fen >= 0 ? fen : undefined
+  } catch {
+    return undefined
+  }
+}
+
+/**
+ * The checkout input of a device sold through a QR code: one shop, one line. Undefined when the
+ * offer gives no price or quantity to charge: the backend's answer is checked, not trusted to
+ * match its record type.
+ */
+export function deviceSaleInput(offer: DeviceSaleOffer | null): ShopGroup[] | undefined {
+  if (typeof offer !== 'object' || offer === null) return undefined
+  const fen = priceFen(offer.price)
+  const number = wholeNumber(offer.buyNum)
+  if (fen === undefined || number === undefined || number < 1 || !Number.isSafeInteger(fen * number)) return undefined
   return [
     {
       ifWork: 2,
@@ -74,9 +95,9 @@ export function deviceSaleInput(offer: DeviceSaleOffer): ShopGroup[] {
           skuId: offer.skuId,
           productName: offer.productName,
           image: offer.image,
-          price: offer.price,
-          number: offer.buyNum,
-          total: multiply(offer.price, offer.buyNum),
+          price: fromFen(fen),
+          number,
+          total: fromFen(fen * number),
           weight: 0,
           SKU: '',
           ifLogistics: 1,
@@ -87,7 +108,7 @@ export function deviceSaleInput(offer: DeviceSaleOffer): ShopGroup[] {
 }
 
 /** The backend's answer, or undefined when it refused (the HTTP layer has shown why). */
-async function invoke(payload: QrPayload): Promise<{ answer: DeviceSaleOffer } | undefined> {
+async function invoke(payload: QrPayload): Promise<{ answer: DeviceSaleOffer | undefined } | undefined> {
   try {
     return { answer: await $api.platform.qrcode_invoke({ type: payload.type as number | string, data: payload.data }) }
   } catch {
@@ -115,7 +136,12 @@ async function registerInviter(payload: QrPayload): Promise<void> {
 async function buyDevice(payload: QrPayload): Promise<void> {
   const result = await invoke(payload)
   if (!result) return
-  platform.storage.set(CHECKOUT_INPUT, deviceSaleInput(result.answer))
+  const shops = deviceSaleInput(result.answer ?? null)
+  if (!shops) {
+    void $w.ui.message(UNUSABLE_OFFER_TEXT)
+    return
+  }
+  writeCheckoutInput(shops)
   await navigateTo(CHECKOUT_ROUTE)
 }
 
@@ -132,7 +158,7 @@ export async function handleScannedText(scanned: string): Promise<void> {
     void $w.ui.message(VERSION_TEXT)
     return
   }
-  switch (typeOf(value)) {
+  switch (wholeNumber(value.type)) {
     case qrcode.type.group_invite:
       return joinGroup(value)
     case qrcode.type.app_invite:

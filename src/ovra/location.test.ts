@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { bootApp } from '@/test/harness'
-import type { DeviceReport } from '@/app-object'
+import type { DeviceReport } from '@/api/records'
 import { pudongAddress } from '@/platform/testing/doubles'
 import { simulatedGeocoder } from '@/platform/browser/geocoder'
 import { appState } from '@/state/app-state'

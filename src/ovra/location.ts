@@ -1,6 +1,6 @@
 // The phone's position and address into the device report, and the current region from them.
 
-import type { DeviceReport } from '@/app-object'
+import type { DeviceReport } from '@/api/records'
 import { platform } from '@/platform/registry'
 import type { GeoAddress } from '@/platform/services'
 import { setAppState } from '@/state/app-state'

@@ -51,14 +51,9 @@ export async function completeSignIn(token: string): Promise<UserRecord> {
   const device = appState().currentUser.device
   setAppState('currentUser', { token, device })
   const info = await $api.user.userInfo()
-  const record = buildUserRecord((info ?? {}) as Record<string, unknown>, token, device)
+  const record = buildUserRecord(info ?? {}, token, device)
   setAppState('currentUser', record)
   emitAppEvent('user_logined', record)
   startBeat()
   return record
-}
-
-/** Signed out: nothing of the member stays on the phone but the device identifier. */
-export function clearMember(): void {
-  setAppState('currentUser', { token: '', device: appState().currentUser.device })
 }

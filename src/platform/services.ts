@@ -2,6 +2,7 @@
 // the browser implementations and the test doubles are installed by the entry and the harness.
 
 import type { Component } from 'vue'
+import type { ShareService } from './services/share'
 
 export interface StorageService {
   get<T = unknown>(key: string): T | undefined
@@ -164,6 +165,7 @@ export interface PlatformServices {
   crypto: CryptoService
   login: LoginService
   scanner: ScannerService
+  share: ShareService
 }
 
 /** Phone features the app may need a permission for. */
@@ -233,6 +235,8 @@ export interface ImageService {
   info(src: string): Promise<{ width: number; height: number }>
   /** The cut-out part as a "data:image/..." address; rejects when the picture cannot be read. */
   crop(request: ImageCropRequest): Promise<string>
+  /** A local picture file as a "data:image/..." address; rejects when it cannot be read. */
+  readDataUrl(path: string): Promise<string>
 }
 
 export interface WebViewService {

@@ -33,6 +33,7 @@ import {
   type LoginScript,
   scriptedScanner,
   type ScanScript,
+  scriptedShare,
 } from '@/platform/testing/doubles'
 
 const realSetTimeout = globalThis.setTimeout
@@ -151,19 +152,20 @@ export async function bootApp(options: BootOptions = {}) {
   const network = scriptedNetwork(!options.offline)
   const login = scriptedLogin(options.login)
   const scanner = scriptedScanner(options.scan)
+  const share = scriptedShare()
   const root = document.createElement('div')
   document.body.appendChild(root)
   liveBoot = ++bootCount
   const { app, launched } = startApp(
     {
       storage: options.storageProvider ?? storage, system, clock, feedback: recorded.feedback, http: browserHttp(fetchForBoot(liveBoot)), history, lifecycle, device,
-      permissions, position, geocoder, image, webView, network, crypto: trackedCrypto(), login, scanner,
+      permissions, position, geocoder, image, webView, network, crypto: trackedCrypto(), login, scanner, share,
     },
     root,
     { loadPage: (route) => (options.pages?.[route] ? () => Promise.resolve(options.pages![route]) : pageLoader(route)) },
   )
   running = { app, root }
-  const h = createHarness(root, launched, { storage, system, history, lifecycle, device, ...recorded, permissions, position, geocoder, image, webView, network, login, scanner })
+  const h = createHarness(root, launched, { storage, system, history, lifecycle, device, ...recorded, permissions, position, geocoder, image, webView, network, login, scanner, share })
   await h.waitReady()
   if (options.awaitLaunch !== false) {
     let settled = false
@@ -192,6 +194,7 @@ type Doubles = {
   network: ReturnType<typeof scriptedNetwork>
   login: ReturnType<typeof scriptedLogin>
   scanner: ReturnType<typeof scriptedScanner>
+  share: ReturnType<typeof scriptedShare>
 } & ReturnType<typeof recordingFeedback>
 
 function createHarness(root: HTMLElement, launched: Promise<void>, doubles: Doubles) {

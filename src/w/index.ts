@@ -6,6 +6,7 @@ import type { PageInstance } from '@/platform/page-stack'
 import { html } from './html'
 import { ui } from './ui'
 import { rsa } from '@/ovra/rsa'
+import { images } from './images'
 
 /** Emits an event on the channel of the page that opened `page`. */
 function fire(page: PageInstance, event: string, data?: unknown): void {
@@ -27,6 +28,7 @@ export const $w = {
   fire,
   device: { phone },
   rsa,
+  images,
   // The app writes nothing to the log: no secrets can leak through it.
   log: { log: silent, debug: silent, info: silent, warn: silent, error: silent },
 }

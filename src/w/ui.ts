@@ -6,7 +6,7 @@ import { fallbackImage } from './fallback-image'
 
 export const loadmoreText = { contentdown: 'More...', contentrefresh: 'Loading...', contentnomore: 'THE END' } as const
 
-export type LoadState = 'more' | 'loading' | 'noMore'
+export type { LoadState } from '@/lib/paged-list'
 
 /**
  * A toast without icon; `after` runs when it ends. The returned promise settles then too, so a

@@ -1,7 +1,7 @@
 // Banners and recommendations.
 
 import type { OperationFactory } from '../operation'
-import type { BannerGroup, BannerRequest, CursorQuery, ProductCard } from '../records'
+import type { BannerGroup, BannerRequest, CursorQuery, ProductCard } from '../records/ad'
 
 export function createAd(op: OperationFactory) {
   return {

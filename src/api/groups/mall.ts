@@ -2,12 +2,8 @@
 // invoices, after-sales, reviews and footprints.
 
 import type { LooseRecord, OperationFactory } from '../operation'
+import type { ProductCard } from '../records/ad'
 import type {
-  AddressPage,
-  AddressRecord,
-  AddressRef,
-  AddressSaveRecord,
-  AddressUpdateRecord,
   CanvasPricesQuery,
   CartAddRecord,
   CartNumberRecord,
@@ -18,23 +14,29 @@ import type {
   DictEntry,
   DictQuery,
   FavRecord,
-  GroupPurchaseInput,
   IdsRecord,
   MallCategory,
+  PriceRule,
+  ProductDetail,
+  ProductQuery,
+  SearchQuery,
+} from '../records/mall'
+import type {
+  AddressPage,
+  AddressRecord,
+  AddressRef,
+  AddressSaveRecord,
+  AddressUpdateRecord,
+  GroupPurchaseInput,
   OrderSubmitRecord,
   PageQuery,
   PayAppRecord,
   PaymentTicket,
   PaymentTicketAgain,
-  PriceRule,
-  ProductCard,
-  ProductDetail,
-  ProductQuery,
-  SearchQuery,
   SettlementRecord,
   SettlementRequest,
   SubmitAnswer,
-} from '../records'
+} from '../records/mall-checkout'
 
 export function createMall(op: OperationFactory) {
   return {

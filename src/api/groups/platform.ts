@@ -1,8 +1,7 @@
 // Online report, heartbeat, service centres, avatar upload, QR codes and the upload address.
 
-import type { DeviceReport } from '@/app-object'
 import type { LooseRecord, OperationFactory } from '../operation'
-import type { CheckAnswer, DeviceSaleOffer, IconUploadRecord, OnlineAnswer, QrInvokeRecord, ServiceCentre, UploadAnswer } from '../records'
+import type { CheckAnswer, DeviceReport, DeviceSaleOffer, IconUploadRecord, OnlineAnswer, QrInvokeRecord, ServiceCentre, UploadAnswer } from '../records/platform'
 
 export function createPlatform(op: OperationFactory) {
   return {

@@ -1,7 +1,7 @@
 // Stores and their bookings.
 
 import type { LooseRecord, OperationFactory } from '../operation'
-import type { BookingResult } from '../records'
+import type { BookingResult } from '../records/store'
 
 export function createStore(op: OperationFactory) {
   return {

@@ -1,7 +1,7 @@
 // Sign-in, the member record, profile, health-archive form and reports.
 
 import type { LooseRecord, OperationFactory } from '../operation'
-import type { AccountSignInRecord, MemberCompletionRecord, MemberInfo, PhoneSignInRecord, SignInAnswer } from '../records'
+import type { AccountSignInRecord, MemberCompletionRecord, MemberInfo, PhoneSignInRecord, SignInAnswer } from '../records/user'
 
 export function createUser(op: OperationFactory) {
   return {

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { bootApp } from '@/test/harness'
+import { usePageScroll } from '@/mixin/page-scroll'
 import { androidPhone } from '@/platform/testing/doubles'
-import QelNav from './qel-nav.vue'
-import QelNavBack from '../qel-nav-back/qel-nav-back.vue'
+import { QelNav } from '.'
+import { QelNavBack } from '../qel-nav-back'
 
 function screenWith(props: Record<string, unknown>) {
   return defineComponent({
@@ -41,5 +42,25 @@ describe('qel-nav', () => {
     await app.open('/pages/mall/search')
     await app.tap('.qel-nav-back')
     expect(app.routes()).toEqual(['pages/index/index', 'pages/mall/search'])
+  })
+
+  it.each([
+    { scrollTop: 0, background: 'transparent' },
+    { scrollTop: 50, background: 'transparent' },
+    { scrollTop: 51, background: '#2ac4b6' },
+  ])('a page that colours its bar by scrolling shows $background at $scrollTop px', async ({ scrollTop, background }) => {
+    const Screen = defineComponent({
+      setup() {
+        const top = usePageScroll()
+        return () => h('div', { style: 'height: 3000px' }, [h(QelNav, { tools: false, background: top.value > 50 ? '#2ac4b6' : '' })])
+      },
+    })
+    const app = await bootApp({ pages: { 'pages/mall/search': Screen } })
+    await app.open('/pages/mall/search')
+    const body = app.root.querySelector<HTMLElement>(`[data-page-id="${app.front().id}"] .page-body`)!
+    Object.defineProperty(body, 'scrollTop', { value: scrollTop, configurable: true })
+    body.dispatchEvent(new Event('scroll'))
+    await app.settle()
+    expect(app.frontElement().querySelector<HTMLElement>('.qel-nav__box')!.style.background).toBe(background)
   })
 })

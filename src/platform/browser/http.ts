@@ -39,6 +39,10 @@ async function bodyOf(response: Response, dataType: string, responseType: string
 
 type Fetch = typeof fetch
 
+// The member reads these: the fetch's own error texts are English and say nothing to a member.
+export const TIMEOUT_TEXT = '请求超时'
+export const NETWORK_TEXT = '网络连接失败,请检查网络'
+
 async function send(fetcher: Fetch, url: string, init: RequestInit, timeout: number, read: (r: Response) => Promise<unknown>, verb: string): Promise<HttpResponse> {
   const controller = new AbortController()
   let timedOut = false
@@ -50,8 +54,8 @@ async function send(fetcher: Fetch, url: string, init: RequestInit, timeout: num
     const response = await fetcher(url, { ...init, signal: controller.signal })
     const data = await read(response)
     return { statusCode: response.status, data, header: headersOf(response), errMsg: `${verb}:ok` }
-  } catch (error) {
-    return { errMsg: `${verb}:fail ${timedOut ? 'timeout' : error instanceof Error ? error.message : 'network error'}` }
+  } catch {
+    return { errMsg: timedOut ? TIMEOUT_TEXT : NETWORK_TEXT }
   } finally {
     clearTimeout(timer)
   }

@@ -43,6 +43,21 @@ async function crop(request: ImageCropRequest): Promise<string> {
   }
 }
 
+// Only local files: a picture picked or made on the phone, or one the app ships.
+async function readDataUrl(path: string): Promise<string> {
+  if (/^data:image\//i.test(path)) return path
+  const unreadable = new Error('图片读取失败')
+  if (!/^blob:/i.test(path) && /^[a-z][a-z\d+.-]*:|^\/\//i.test(path)) throw unreadable
+  const blob = await fetch(path).then((response) => (response.ok ? response.blob() : undefined), () => undefined)
+  if (!blob?.type.startsWith('image/')) throw unreadable
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader()
+    reader.onload = () => resolve(String(reader.result))
+    reader.onerror = () => reject(unreadable)
+    reader.readAsDataURL(blob)
+  })
+}
+
 export function browserImage(): ImageService {
   let picked: string | undefined
   return {
@@ -60,5 +75,6 @@ export function browserImage(): ImageService {
       return { width: image.naturalWidth, height: image.naturalHeight }
     },
     crop,
+    readDataUrl,
   }
 }

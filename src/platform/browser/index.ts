@@ -16,6 +16,7 @@ import { browserNetwork } from './network'
 import { browserCrypto } from './crypto'
 import { simulatedLogin } from './login'
 import { browserScanner } from './scanner'
+import { browserShare } from './share'
 
 /** `scrambleTable`: the phone-scramble table the simulated cloud function shares with the app. */
 export function browserServices(scrambleTable: readonly number[]): PlatformServices {
@@ -37,5 +38,6 @@ export function browserServices(scrambleTable: readonly number[]): PlatformServi
     crypto: browserCrypto(),
     login: simulatedLogin(scrambleTable),
     scanner: browserScanner(),
+    share: browserShare(),
   }
 }

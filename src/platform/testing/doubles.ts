@@ -328,6 +328,10 @@ export function scriptedImage(options: ImageScript = {}): ScriptedImage {
       if (image.cropped === 'fails') throw new Error('图片裁剪失败')
       return image.cropped
     },
+    async readDataUrl(path: string) {
+      if (image.size === 'fails') throw new Error('图片读取失败')
+      return `data:image/png;base64,${btoa(path)}`
+    },
   }
   return image
 }
@@ -440,3 +444,5 @@ export function scriptedScanner(next: ScanScript = null): ScannerService & { nex
   }
   return scanner
 }
+
+export { scriptedShare, type ShareScript } from './share'

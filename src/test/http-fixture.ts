@@ -7,6 +7,9 @@ import type { HttpRequest, HttpResponse, PlatformServices } from '@/platform/ser
 import { memoryStorage, recordingFeedback, scriptedHttp, scriptedSystem } from '@/platform/testing/doubles'
 import { createAppState } from '@/state/app-state'
 
+/** The app's message, which the start-up hands the HTTP client. */
+export { message as appMessage } from '@/w/ui'
+
 export interface Reply {
   /** Absent: no answer came (no connection, time-out). */
   status?: number

@@ -1,0 +1,40 @@
+// Records of the group `user`: sign-in and the member record.
+
+import type { UserRecord } from '@/state/types'
+import type { RecordId } from './common'
+
+/** The phone sign-in of the one-click login: `phone` is the cipher text of the number and the time. */
+export interface PhoneSignInRecord {
+  device: string
+  phone: string
+  verificationCode: null
+}
+
+/** Member completion, sent through the phone sign-in; passwords travel only as cipher texts. */
+export interface MemberCompletionRecord {
+  invcode: string
+  /** 1 */
+  type: number
+  password: string | null
+  repass: string | null
+  store: RecordId | null
+}
+
+/** Account and password sign-in; `password` is the cipher text of the typed password. */
+export interface AccountSignInRecord {
+  account: string
+  password: string
+  device: string
+  /** 1 */
+  type: number
+  /** 1 */
+  terminal: number
+}
+
+export interface SignInAnswer {
+  token: string
+  state?: number
+}
+
+/** The member-info answer of `user.userInfo`; the app builds its `UserRecord` from it. */
+export type MemberInfo = Omit<UserRecord, 'token' | 'id' | 'device' | 'icon' | 'created'>

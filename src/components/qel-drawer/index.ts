@@ -1,0 +1,11 @@
+import QelDrawer from './qel-drawer.vue'
+
+export { QelDrawer }
+export type { QelDrawerProps } from './qel-drawer.vue'
+export type QelDrawerInstance = InstanceType<typeof QelDrawer>
+
+declare module 'vue' {
+  interface GlobalComponents {
+    QelDrawer: typeof QelDrawer
+  }
+}

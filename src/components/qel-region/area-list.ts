@@ -1,0 +1,45 @@
+// The region tables in the form of the area picker, and its answer back as the current region.
+
+import type { AreaList, PickerOption } from 'vant'
+import type { LocationRecord } from '@/state/types'
+
+type RegionTables = Pick<typeof import('@/b/regions'), 'provinceTable' | 'cityTable' | 'areaTable'>
+
+// The picker keys every division by six digits; the tables give a province two and a city four.
+const sixDigits = (code: string): string => code.padEnd(6, '0')
+
+export function toAreaList({ provinceTable, cityTable, areaTable }: RegionTables): AreaList {
+  const list: AreaList = { province_list: {}, city_list: {}, county_list: {} }
+  provinceTable.forEach((province, p) => {
+    list.province_list[sixDigits(province.value)] = province.label
+    cityTable[p].forEach((city, c) => {
+      list.city_list[sixDigits(city.value)] = city.label
+      for (const area of areaTable[p][c]) list.county_list[area.value] = area.label
+    })
+  })
+  return list
+}
+
+let loading: Promise<AreaList> | undefined
+
+/** The tables are large: loaded at the first opening of a picker, not with the app. */
+export function loadAreaList(): Promise<AreaList> {
+  loading ??= import('@/b/regions').then(toAreaList).catch((error: unknown) => {
+    loading = undefined
+    throw error
+  })
+  return loading
+}
+
+/** The picked province, city and area as the current region; undefined when a column is empty. */
+export function pickedLocation(options: (PickerOption | undefined)[]): LocationRecord | undefined {
+  const [province, city, area] = options
+  const code = String(area?.value ?? '')
+  if (!province || !city || !/^\d{6}$/.test(code)) return undefined
+  return {
+    auto: true,
+    province: { name: String(province.text), code: code.slice(0, 2) },
+    city: { name: String(city.text), code: code.slice(0, 4) },
+    area: { name: String(area!.text), code },
+  }
+}

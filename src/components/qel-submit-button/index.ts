@@ -1,0 +1,10 @@
+import QelSubmitButton from './qel-submit-button.vue'
+
+export { QelSubmitButton }
+export type { QelSubmitButtonProps } from './qel-submit-button.vue'
+
+declare module 'vue' {
+  interface GlobalComponents {
+    QelSubmitButton: typeof QelSubmitButton
+  }
+}

@@ -1,0 +1,156 @@
+import { describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { useCursorList, usePageNumberList } from './paged-list'
+
+interface Row {
+  orderNum: number
+  name: string
+}
+
+/** A backend whose answers the test gives one by one, recording what each request asked for. */
+function scriptedBackend<Position>() {
+  const asked: Position[] = []
+  const pending: { resolve(rows: Row[] | null): void; reject(error: Error): void }[] = []
+  return {
+    asked,
+    fetch(position: Position): Promise<Row[] | null> {
+      asked.push(position)
+      return new Promise((resolve, reject) => pending.push({ resolve, reject }))
+    },
+    /** Answers the oldest request still open. */
+    async answer(rows: Row[] | null): Promise<void> {
+      pending.shift()!.resolve(rows)
+      await flushPromises()
+    },
+    async fail(): Promise<void> {
+      pending.shift()!.reject(new Error('HTTP 500'))
+      await flushPromises()
+    },
+  }
+}
+
+const rows = (...orderNums: number[]): Row[] => orderNums.map((orderNum) => ({ orderNum, name: `商品${orderNum}` }))
+
+function cursorList(endsBelow?: number) {
+  const backend = scriptedBackend<number>()
+  const list = useCursorList<Row, 'orderNum'>({ markKey: 'orderNum', fetch: (mark) => backend.fetch(mark), endsBelow })
+  return { backend, list }
+}
+
+describe('cursor list', () => {
+  it('an empty first page ends the list with no rows', async () => {
+    const { backend, list } = cursorList()
+    const first = list.loadMore()
+    expect(list.state.value).toBe('loading')
+    await backend.answer([])
+    await first
+    expect(list.state.value).toBe('noMore')
+    expect(list.rows.value).toEqual([])
+    await list.loadMore()
+    expect(backend.asked).toEqual([0])
+  })
+
+  it('a page of one row asks on from its key, and an empty page then ends the list', async () => {
+    const { backend, list } = cursorList()
+    void list.loadMore()
+    await backend.answer(rows(37))
+    expect(list.state.value).toBe('more')
+    void list.loadMore()
+    await backend.answer(null)
+    expect(backend.asked).toEqual([0, 37])
+    expect(list.state.value).toBe('noMore')
+    expect(list.rows.value).toEqual(rows(37))
+  })
+
+  it('a failed page goes back to "more" and the next ask repeats the same cursor', async () => {
+    const { backend, list } = cursorList()
+    void list.loadMore()
+    await backend.answer(rows(9, 8))
+    const failing = list.loadMore()
+    await backend.fail()
+    await expect(failing).resolves.toBeUndefined()
+    expect(list.state.value).toBe('more')
+    void list.loadMore()
+    await backend.answer(rows(7))
+    expect(backend.asked).toEqual([0, 8, 8])
+    expect(list.rows.value.map((r) => r.orderNum)).toEqual([9, 8, 7])
+  })
+
+  it('asks made while a page is under way send nothing', async () => {
+    const { backend, list } = cursorList()
+    void list.loadMore()
+    void list.loadMore()
+    void list.loadMore()
+    expect(backend.asked).toEqual([0])
+    await backend.answer(rows(5))
+    void list.loadMore()
+    expect(backend.asked).toEqual([0, 5])
+  })
+
+  it('a fresh start drops the answer of a request made before it', async () => {
+    const { backend, list } = cursorList()
+    void list.loadMore()
+    await backend.answer(rows(20))
+    void list.loadMore()
+    void list.restart()
+    expect(backend.asked).toEqual([0, 20, 0])
+    await backend.answer(rows(19))
+    expect(list.rows.value).toEqual([])
+    expect(list.state.value).toBe('loading')
+    await backend.answer(rows(30))
+    expect(list.rows.value).toEqual(rows(30))
+    expect(list.state.value).toBe('more')
+  })
+
+  it('a failure of a request made before a fresh start leaves the new page loading', async () => {
+    const { backend, list } = cursorList()
+    void list.loadMore()
+    void list.restart()
+    await backend.fail()
+    expect(list.state.value).toBe('loading')
+    await backend.answer(rows(1))
+    expect(list.state.value).toBe('more')
+  })
+
+  it('with a least page size, a shorter page ends the list', async () => {
+    const { backend, list } = cursorList(3)
+    void list.loadMore()
+    await backend.answer(rows(9, 8, 7))
+    expect(list.state.value).toBe('more')
+    void list.loadMore()
+    await backend.answer(rows(6, 5))
+    expect(list.state.value).toBe('noMore')
+  })
+})
+
+describe('page-number list', () => {
+  it.each([
+    { name: 'an empty page ends the list', endsBelow: undefined, pages: [rows(1, 2), rows(3), []], asked: [1, 2, 3], shown: 3 },
+    { name: 'a short page ends the list when the page size is given', endsBelow: 2, pages: [rows(1, 2), rows(3)], asked: [1, 2], shown: 3 },
+    { name: 'a full page asks on', endsBelow: 2, pages: [rows(1, 2), rows(3, 4), []], asked: [1, 2, 3], shown: 4 },
+    { name: 'an empty first page ends the list', endsBelow: 10, pages: [[]], asked: [1], shown: 0 },
+  ])('$name', async ({ endsBelow, pages, asked, shown }) => {
+    const backend = scriptedBackend<number>()
+    const list = usePageNumberList<Row>({ fetch: (page) => backend.fetch(page), endsBelow })
+    for (const page of pages) {
+      expect(list.state.value).toBe('more')
+      void list.loadMore()
+      await backend.answer(page)
+    }
+    expect(list.state.value).toBe('noMore')
+    await list.loadMore()
+    expect(backend.asked).toEqual(asked)
+    expect(list.rows.value).toHaveLength(shown)
+  })
+
+  it('a fresh start asks for page 1 again', async () => {
+    const backend = scriptedBackend<number>()
+    const list = usePageNumberList<Row>({ fetch: (page) => backend.fetch(page) })
+    void list.loadMore()
+    await backend.answer(rows(1))
+    void list.restart()
+    await backend.answer(rows(2))
+    expect(backend.asked).toEqual([1, 1])
+    expect(list.rows.value).toEqual(rows(2))
+  })
+})
