@@ -128,6 +128,12 @@ const rows: Row[] = [
     expect: { pay: '9.90' },
   },
   {
+    name: 'a platform rate discount of half a fen rounds up',
+    settlement: settlement([shop(1, [line(1, 382.9)])], { coupons: [rateCoupon(51, 9.5)] }),
+    steps: [{ platform: 51 }],
+    expect: { discount: '19.15', pay: '363.75' },
+  },
+  {
     name: 'a platform amount coupon above the goods totals is refused, freight aside',
     settlement: settlement([shop(1, [line(1, 90)], { freight: 10 })], { coupons: [amountCoupon(51, 95)] }),
     steps: [{ platform: 51 }],
@@ -222,8 +228,8 @@ describe('order confirmation arithmetic in fen', () => {
       else {
         const tap =
           'platform' in step
-            ? tapPlatformCoupon(current, choice, current.coupons.find((c) => c.couponId === step.platform)!)
-            : tapShopCoupon(current, choice, step.shop, current.shops[step.shop].shopCoupons.find((c) => c.id === step.coupon)!, rate)
+            ? tapPlatformCoupon(current, choice, current.coupons!.find((c) => c.couponId === step.platform)!)
+            : tapShopCoupon(current, choice, step.shop, current.shops[step.shop].shopCoupons!.find((c) => c.id === step.coupon)!, rate)
         choice = tap.choice
         messages.push(tap.message)
         closes.push(tap.close)
@@ -242,7 +248,7 @@ describe('order confirmation arithmetic in fen', () => {
       closes,
       platform: choice.platform?.couponId,
       shopCoupons: choice.shops.map((coupon) => coupon?.id),
-      platformRow: platformCouponRowText(current.coupons, choice.platform),
+      platformRow: platformCouponRowText(current, choice.platform),
     }).toMatchObject(row.expect)
 
     // What the member was shown is what the order sends: the amount to the fen, the platform

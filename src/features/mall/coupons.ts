@@ -1,7 +1,7 @@
 // Coupons of the order confirmation: what a shop pays under its coupon, the platform discount,
 // the automatic shop-coupon choice and the texts that describe a coupon. Amounts in fen.
 
-import type { CouponRecord, SettlementShop } from '@/api/records'
+import type { CouponRecord, SettlementRecord, SettlementShop } from '@/api/records'
 import { format } from '@/lib/format'
 import { fenOf, keptPerMille, scaleFen } from './amounts'
 
@@ -36,11 +36,11 @@ export function shopPayable(shop: SettlementShop, coupon?: CouponRecord): number
   return scaleFen(thousandths, 1) + freight
 }
 
-/** `discountPrice`: a rate coupon discounts the payables together, any other coupon takes its amount. */
+/** `discountPrice`: a rate coupon discounts the payables together (rounded half up), any other coupon takes its amount. */
 export function platformDiscount(payables: number, coupon?: CouponRecord): number {
   if (!coupon) return 0
   if (!isRateCoupon(coupon)) return reduction(coupon)
-  return payables - scaleFen(payables, keptPerMille(coupon.reduceMoney))
+  return scaleFen(payables, 1000 - keptPerMille(coupon.reduceMoney))
 }
 
 /**
@@ -71,9 +71,9 @@ export function chosenCouponText(coupon: CouponRecord): string {
 }
 
 /** The right side of the row "平台优惠". */
-export function platformCouponRowText(offered: readonly CouponRecord[], chosen: CouponRecord | undefined): string {
+export function platformCouponRowText(settlement: SettlementRecord, chosen: CouponRecord | undefined): string {
   if (chosen) return chosenCouponText(chosen)
-  return offered.length === 0 ? '无' : '不使用'
+  return (settlement.coupons ?? []).length === 0 ? '无' : '不使用'
 }
 
 /** The date of a coupon's date-time text: the part before its first blank. */

@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import type { ShopGroup } from '@/api/records'
 import { amountCoupon, line, settlement, shop } from '@/test/checkout-fixture'
+import type { CheckoutInput } from './checkout-input'
 import { NO_COUPONS } from './checkout-totals'
 import { settleChoice } from './coupon-choice'
 import { NO_CREDIT_RATE, readCreditRate } from './credits'
-import { orderSubmission, payAppRequest, submitType, type SettledInput, type SubmissionState } from './order-submission'
+import { orderSubmission, payAppRequest, submitType, type SubmissionState } from './order-submission'
 
-const goods = (group: Partial<ShopGroup> = {}): SettledInput => ({ kind: 'shops', shops: [{ shopId: 1, skus: [{ skuId: 10, number: 1 }], ...group }] })
-const groupBuy: SettledInput = { kind: 'groupPurchase', input: { shopGroupWorkId: 88, type: 2, collageId: 501 } }
+const goods = (group: Partial<ShopGroup> = {}): CheckoutInput => ({ kind: 'shops', shops: [{ shopId: 1, skus: [{ skuId: 10, number: 1 }], ...group }] })
+const groupBuy: CheckoutInput = { kind: 'groupPurchase', input: { shopGroupWorkId: 88, type: 2, collageId: 501 } }
 
 const twoShops = settlement([shop(1, [line(1, 100, { shopSeckillId: 6, priceId: 3 })], { freight: 8, coupons: [amountCoupon(11, 20)] }), shop(2, [line(2, 40)], { freight: 0 })], {
   coupons: [amountCoupon(51, 10)],
@@ -61,13 +62,13 @@ describe('order submission', () => {
   })
 
   it('sends the chosen platform coupon and its discount', () => {
-    const choice = { ...settleChoice(twoShops, NO_COUPONS), platform: twoShops.coupons[0] }
+    const choice = { ...settleChoice(twoShops, NO_COUPONS), platform: twoShops.coupons![0] }
     expect(orderSubmission(state({ choice }))).toMatchObject({ couponId: 51, discountPrice: 10, price: 118 })
   })
 
   it('sends 0 when nothing is left to pay', () => {
     const small = settlement([shop(1, [line(1, 5)])], { coupons: [amountCoupon(51, 5)] })
-    expect(orderSubmission(state({ settlement: small, choice: { shops: [], platform: small.coupons[0] } })).price).toBe(0)
+    expect(orderSubmission(state({ settlement: small, choice: { shops: [], platform: small.coupons![0] } })).price).toBe(0)
   })
 
   it.each([

@@ -2,24 +2,20 @@
 // the credits spread over the lines and the amount to pay, and the app-payment request after it.
 
 import type {
-  GroupPurchaseInput,
   OrderSubmitRecord,
   PayAppRecord,
   RecordId,
   SettlementLine,
   SettlementRecord,
   SettlementShop,
-  ShopGroup,
   SubmitAnswer,
   SubmitLine,
   SubmitShop,
 } from '@/api/records'
 import { fromFen } from '@/lib/money'
+import type { CheckoutInput } from './checkout-input'
 import { checkoutTotals, type CouponChoice } from './checkout-totals'
 import { creditValue, type CreditRate } from './credits'
-
-/** What the confirmation settled. */
-export type SettledInput = { kind: 'shops'; shops: ShopGroup[] } | { kind: 'groupPurchase'; input: GroupPurchaseInput }
 
 /** Order types to submit besides plain goods (the empty text). */
 export const SHOP_DISCOUNT_ORDER = 4
@@ -28,7 +24,7 @@ export const SHOP_SECKILL_ORDER = 3
 const positive = (value: unknown): number | null => (typeof value === 'number' && value > 0 ? value : null)
 
 /** `sumitType` after reading the input: a group purchase names its own; goods in a shop activity take its type. */
-export function submitType(input: SettledInput, previous: number | string): number | string {
+export function submitType(input: CheckoutInput, previous: number | string): number | string {
   if (input.kind === 'groupPurchase') return input.input.type
   const first = input.shops[0]
   if (positive(first?.shopDiscountId) !== null) return SHOP_DISCOUNT_ORDER
@@ -41,7 +37,7 @@ export const isServiceOrder = (settlement: SettlementRecord): boolean => settlem
 
 export interface SubmissionState {
   settlement: SettlementRecord
-  input: SettledInput
+  input: CheckoutInput
   /** `sumitType`. */
   type: number | string
   receiveId: RecordId
