@@ -1,8 +1,48 @@
-// The launch: the location prompt, and a refusal remembered across launches.
+// The launch: the launch screen, the location prompt, and a refusal remembered across launches.
 
 import assert from 'node:assert/strict'
 
+/** Notes, when the launch screen goes, whether the page named is on screen by then. */
+async function noteLaunchScreenEnd(page, route) {
+  await page.addInitScript((route) => {
+    let seen = false
+    new MutationObserver((_, observer) => {
+      if (document.getElementById('splashscreen')) seen = true
+      if (!seen || document.getElementById('splashscreen')) return
+      const host = document.querySelector(`.page-host[data-route="${route}"]`)
+      window.launchScreenEnd = { pageDrawn: Boolean(host && host.querySelector('.page-body') && getComputedStyle(host).display !== 'none') }
+      observer.disconnect()
+    }).observe(document, { childList: true, subtree: true })
+  }, route)
+}
+
 export const journeys = {
+  async 'the launch screen shows from the first paint until the entry page has been drawn'({ page, base }) {
+    let release
+    const held = new Promise((resolve) => (release = resolve))
+    // The app's code is held back: what shows meanwhile is index.html alone.
+    await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+      await held
+      await route.continue()
+    })
+    await noteLaunchScreenEnd(page, 'pages/index/index')
+    await page.goto(base + '/', { waitUntil: 'commit' })
+    const screen = page.locator('#splashscreen')
+    await screen.waitFor({ state: 'visible' })
+    assert.match(await screen.textContent(), /澜朴健康/)
+    release()
+    await page.locator('.page-host[data-route="pages/index/index"]').waitFor({ state: 'visible' })
+    await screen.waitFor({ state: 'detached' })
+    assert.deepEqual(await page.evaluate(() => window.launchScreenEnd), { pageDrawn: true })
+  },
+
+  async 'opened on a pushed page, the launch screen stays until that page has been drawn'({ page, base }) {
+    await noteLaunchScreenEnd(page, 'pages/mall/shopcar')
+    await page.goto(base + '/#/pages/mall/shopcar')
+    await page.locator('#splashscreen').waitFor({ state: 'detached' })
+    assert.deepEqual(await page.evaluate(() => window.launchScreenEnd), { pageDrawn: true })
+  },
+
   async 'a refused location prompt is not asked again at the next launch'({ browser, base }) {
     const page = await browser.phonePage({ permissions: [] })
     await page.goto(base + '/')

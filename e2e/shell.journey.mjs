@@ -14,6 +14,10 @@ async function frontRoute(page) {
   return page.locator('.page-host:visible').getAttribute('data-route')
 }
 
+function showing(page, route) {
+  return page.locator(`.page-host[data-route="${route}"]`).waitFor({ state: 'visible' })
+}
+
 export const journeys = {
   async 'starts on the Home tab and switches between the five tabs'({ page, base }) {
     await page.goto(base + '/')
@@ -52,5 +56,45 @@ export const journeys = {
     await page.locator('.page-host[data-route="pages/me/index"]').waitFor({ state: 'visible' })
     await page.goBack()
     await page.waitForURL('about:blank')
+  },
+
+  async 'a reload on a pushed page keeps its stack and adds no Home entry; back then leaves the app'({ page, base }) {
+    await page.goto('about:blank')
+    await page.goto(base + '/#/pages/mall/shopcar')
+    await showing(page, 'pages/mall/shopcar')
+    for (let i = 0; i < 3; i++) {
+      await page.reload()
+      await showing(page, 'pages/mall/shopcar')
+    }
+    await page.goBack()
+    await showing(page, 'pages/index/index')
+    assert.match(page.url(), /#\/pages\/index\/index$/)
+    await page.goBack()
+    await page.waitForURL('about:blank')
+  },
+
+  async 'an address changed while the app runs opens its page; back and forward keep address and screen in step'({ page, base }) {
+    await page.goto(base + '/')
+    await showing(page, 'pages/index/index')
+    await page.evaluate(() => (window.location.hash = '#/pages/mall/search?k=1'))
+    await showing(page, 'pages/mall/search')
+    await page.goBack()
+    await showing(page, 'pages/index/index')
+    assert.match(page.url(), /#\/pages\/index\/index$/)
+    await page.goForward()
+    await showing(page, 'pages/mall/search')
+    assert.match(page.url(), /#\/pages\/mall\/search\?k=1$/)
+    await page.evaluate(() => (window.location.hash = '#/pages/nowhere'))
+    await page.waitForURL(/#\/pages\/mall\/search\?k=1$/)
+    assert.equal(await frontRoute(page), 'pages/mall/search')
+  },
+
+  async 'the favicon is served'({ page, base }) {
+    await page.goto(base + '/')
+    const href = await page.locator('link[rel="icon"]').getAttribute('href')
+    const answer = await fetch(new URL(href, base))
+    assert.equal(answer.status, 200)
+    assert.match(answer.headers.get('content-type'), /^image\/svg\+xml/)
+    assert.match(await answer.text(), /<svg[^>]*viewBox/)
   },
 }

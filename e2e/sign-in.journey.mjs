@@ -32,6 +32,20 @@ async function storedMember(page) {
 }
 
 export const journeys = {
+  async 'system back leaves the one-click screen and the app stays on the Home tab'({ page, base }) {
+    await page.goto('about:blank')
+    await failNextOnlineReport(base)
+    await page.goto(base + '/')
+    const screen = page.locator('.one-click-screen')
+    await screen.waitFor()
+    await page.goBack()
+    await screen.waitFor({ state: 'hidden' })
+    await visible(page, 'pages/index/index').waitFor({ state: 'visible' })
+    assert.match(page.url(), /#\/pages\/index\/index$/)
+    await page.goBack()
+    await page.waitForURL('about:blank')
+  },
+
   async 'a session end on the Home tab leads to one sign-in, and back to the Home tab signed in'({ page, base }) {
     await failNextOnlineReport(base)
     await page.goto(base + '/')

@@ -5,17 +5,18 @@
 import { buildRoute, type QueryValue } from '@/lib/query'
 import { safeHttpUrl } from '@/lib/safe-url'
 import { navigateTo, switchTab } from '@/platform/page-stack'
+import type { RoutePath as TablePath, TabPath } from '@/config/pages'
 
 type Id = string | number
 type TabRoute = Parameters<typeof switchTab>[0]
 type PageRoute = Parameters<typeof navigateTo>[0]
-type RoutePath = Parameters<typeof buildRoute>[0]
+type PagePath = `/${Exclude<TablePath, TabPath>}`
 
 // A shortcut handed to a control as its tap step receives the tap event: those without
 // arguments take none, so the event never reaches a route.
 const tab = (route: TabRoute) => (): void => void switchTab(route)
 const push = (route: PageRoute) => (): void => void navigateTo(route)
-const pushWith = (route: RoutePath, query: Record<string, QueryValue>): void => void navigateTo(buildRoute(route, query))
+const pushWith = (route: PagePath, query: Record<string, QueryValue>): void => void navigateTo(buildRoute(route, query))
 
 /** A number or the text of one, with its fraction dropped; anything else 0. */
 function wholeNumber(value: unknown): number {

@@ -33,17 +33,20 @@ interface PageOptions {
   buttons?: TitleButton[]
 }
 
-function page(path: string, title: string, options: PageOptions = {}): RouteEntry {
+/** A route entry that keeps its path, and whether it is a tab page, in its type. */
+type Entry<P extends string, O extends PageOptions> = RouteEntry & { path: P; isTabBar: O extends { tab: number } ? true : false }
+
+function page<P extends string, O extends PageOptions = PageOptions>(path: P, title: string, options: O = {} as O): Entry<P, O> {
   const style: PageStyle = { navigationBarTitleText: title }
   if (options.ownBar) style.navigationStyle = 'custom'
   if (options.pullDown) style.enablePullDownRefresh = true
   if (options.noBounce) style.bounce = 'none'
   if (options.buttons) style.titleNView = { buttons: options.buttons }
   const isTab = options.tab !== undefined
-  return { path, isTabBar: isTab, isQuit: isTab, tab: options.tab, style }
+  return { path, isTabBar: isTab, isQuit: isTab, tab: options.tab, style } as Entry<P, O>
 }
 
-export const routeTable: readonly RouteEntry[] = [
+const routes = [
   page('pages/index/index', '', { tab: 1, ownBar: true }),
   page('pages/manage/index', '健康管理', { tab: 2, ownBar: true }),
   page('pages/manage/archive', '个人档案', { ownBar: true }),
@@ -124,7 +127,22 @@ export const routeTable: readonly RouteEntry[] = [
   page('pages/assess/welcome', 'AI体质检测', { ownBar: true }),
 ]
 
-const byPath = new Map(routeTable.map((entry) => [entry.path, entry]))
+/** The 78 routes in registration order; each path is its own literal type. */
+export const routeTable: readonly (typeof routes)[number][] = routes
+
+/** A route of the page table, without its leading "/". */
+export type RoutePath = (typeof routes)[number]['path']
+/** The routes of the five tab pages. */
+export type TabPath = Extract<(typeof routes)[number], { isTabBar: true }>['path']
+
+/** A route as it is opened: "/" + a path of the page table, with an optional query. */
+export type RouteUrl<P extends RoutePath = RoutePath> = `/${P}` | `/${P}?${string}`
+/** A page that is pushed or replaces the front page: every route but the tab pages. */
+export type PageUrl = RouteUrl<Exclude<RoutePath, TabPath>>
+/** A tab page is switched to; its query is not read. */
+export type TabUrl = `/${TabPath}`
+
+const byPath = new Map<string, RouteEntry>(routeTable.map((entry) => [entry.path, entry]))
 
 /** The entry of a route given with or without its leading "/" (no query). */
 export function findRoute(path: string): RouteEntry | undefined {

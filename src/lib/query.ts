@@ -10,8 +10,8 @@ export function encodeQuery(query: Record<string, QueryValue>): string {
     .join('&')
 }
 
-/** "path" plus the encoded query. */
-export function buildRoute(path: string, query: Record<string, QueryValue> = {}): string {
+/** "path" plus the encoded query; a route of the page table stays one in its type. */
+export function buildRoute<P extends string>(path: P, query: Record<string, QueryValue> = {}): P | `${P}?${string}` {
   const text = encodeQuery(query)
   return text ? `${path}?${text}` : path
 }

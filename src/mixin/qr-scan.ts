@@ -11,11 +11,7 @@ import { navigateTo } from '@/platform/page-stack'
 import { platform } from '@/platform/registry'
 import { setAppState } from '@/state/app-state'
 import { $w } from '@/w'
-
-/** The QR-code types a payload names. */
-export const qrcode = {
-  type: { group_invite: 1, app_invite: 2, device_sale: 3, order: 4 },
-} as const
+import { qrcode } from '@/b/dictionaries'
 
 /** A scanned code: outside input, so every field is checked before use. */
 export interface QrPayload {

@@ -20,7 +20,7 @@ function signInUnderWay(): boolean {
 function pageLogin(force = false): void {
   if (signInUnderWay()) return
   if (appState().oneClickLogin && !force) void oneClickSignIn()
-  else void navigateTo('/' + PASSWORD_PAGE)
+  else void navigateTo(`/${PASSWORD_PAGE}`)
 }
 
 async function online(report: DeviceReport): Promise<void> {

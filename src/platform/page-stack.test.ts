@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, ref } from 'vue'
+import type { PageUrl, TabUrl } from '@/config/pages'
 import { bootApp } from '@/test/harness'
-import { navigateBack, navigateTo, redirectTo, switchTab } from './page-stack'
-import { onHide, onLoad, onReady, onShow, onUnload, usePage } from './page'
+import { callHook, navigateBack, navigateTo, redirectTo, relative, switchTab, type PageInstance } from './page-stack'
+import { onHide, onLoad, onPageScroll, onReady, onShow, onUnload, usePage } from './page'
 
 const log: string[] = []
 
@@ -51,9 +52,11 @@ describe('page stack', () => {
     const app = await boot()
     for (const step of steps) {
       const [verb, arg] = step.split(' ')
-      if (verb === 'to') await navigateTo(arg)
-      if (verb === 'redirect') await redirectTo(arg)
-      if (verb === 'tab') await switchTab(arg)
+      // The steps name routes the table lacks too: the runtime refuses them.
+      const route = arg.startsWith('/') ? (arg as PageUrl) : relative(arg)
+      if (verb === 'to') await navigateTo(route)
+      if (verb === 'redirect') await redirectTo(route)
+      if (verb === 'tab') await switchTab(arg as TabUrl)
       if (verb === 'back') await navigateBack(Number(arg))
       await app.waitReady()
     }
@@ -108,5 +111,112 @@ describe('page stack', () => {
     const app = await boot()
     await app.open('/pages/mall/search?k=' + encodeURIComponent(value))
     expect(app.front().query.k).toBe(expected)
+  })
+})
+
+describe('hooks of a component inside a page', () => {
+  const shown = ref(true)
+  const scrolled: number[] = []
+
+  const part = defineComponent({
+    setup() {
+      onShow(() => log.push('part:show'))
+      onPageScroll(({ scrollTop }) => scrolled.push(scrollTop))
+      return () => h('p', 'part')
+    },
+  })
+  const withPart = defineComponent({
+    setup() {
+      return () => h('div', [shown.value ? h(part) : null])
+    },
+  })
+
+  async function bootWithPart() {
+    shown.value = true
+    scrolled.splice(0)
+    const app = await bootApp({ pages: { 'pages/mall/search': withPart } })
+    await app.open('/pages/mall/search')
+    log.splice(0)
+    return app
+  }
+
+  /** Covers the page and uncovers it again: it shows once more. */
+  async function showAgain(app: Awaited<ReturnType<typeof bootApp>>) {
+    await app.open('/pages/mall/shopcar')
+    await navigateBack()
+    await app.settle()
+  }
+
+  it('leave with the component: an unmounted part hears nothing more', async () => {
+    const app = await bootWithPart()
+    await showAgain(app)
+    expect(log).toEqual(['part:show'])
+    shown.value = false
+    await app.settle()
+    log.splice(0)
+    await showAgain(app)
+    callHook(app.front(), 'pageScroll', { scrollTop: 40 })
+    expect(log).toEqual([])
+    expect(scrolled).toEqual([])
+  })
+
+  it('are registered once by a component that mounts again', async () => {
+    const app = await bootWithPart()
+    for (const visible of [false, true, false, true]) {
+      shown.value = visible
+      await app.settle()
+    }
+    log.splice(0)
+    await showAgain(app)
+    callHook(app.front(), 'pageScroll', { scrollTop: 40 })
+    expect(log).toEqual(['part:show'])
+    expect(scrolled).toEqual([40])
+  })
+})
+
+describe('relative routes', () => {
+  it('resolve against the page that opens them when another page is in front', async () => {
+    let mine: PageInstance | undefined
+    const my = defineComponent({
+      setup() {
+        mine = usePage()
+        return () => h('p', 'my')
+      },
+    })
+    const app = await bootApp({ pages: { 'pages/mall/comment/my': my } })
+    await app.open('/pages/mall/comment/my')
+    await app.open('/pages/mall/search')
+    // An answer arrives for the review list after the member has opened the search.
+    await navigateTo(relative('detail?id=7'), { from: mine })
+    await app.waitReady()
+    expect(app.routes()).toEqual(['pages/index/index', 'pages/mall/comment/my', 'pages/mall/search', 'pages/mall/comment/detail'])
+    expect(app.front().query).toEqual({ id: '7' })
+  })
+
+  it("opened from a component's setup resolve against its page, not the front page", async () => {
+    const later = ref(false)
+    const opener = defineComponent({
+      setup() {
+        void navigateTo(relative('detail'))
+        return () => h('p')
+      },
+    })
+    const my = defineComponent({ setup: () => () => h('div', [later.value ? h(opener) : null]) })
+    const app = await bootApp({ pages: { 'pages/mall/comment/my': my } })
+    await app.open('/pages/mall/comment/my')
+    await app.open('/pages/mall/search')
+    later.value = true
+    await app.waitReady()
+    expect(app.routes().at(-1)).toBe('pages/mall/comment/detail')
+  })
+
+  it.each([
+    ['../order/index', 'pages/mall/order/index'],
+    ['./detail', 'pages/mall/comment/detail'],
+  ])('%s from pages/mall/comment/my opens %s', async (route, opened) => {
+    const app = await bootApp()
+    const my = await app.open('/pages/mall/comment/my')
+    await navigateTo(relative(route), { from: my })
+    expect(app.routes().at(-1)).toBe(opened)
   })
 })

@@ -1,11 +1,12 @@
 // The page stack: tab pages stay alive once opened, other pages are pushed above the current tab.
-// It mirrors itself into the browser history so that system back pops a page, and back on a tab
-// page leaves the app.
+// The browser history follows it (history-queue.ts, history-sync.ts): system back pops a page, and
+// back on a tab page leaves the app.
 
-import { markRaw, nextTick, reactive } from 'vue'
-import { findRoute, type RouteEntry, type TitleButton } from '@/config/pages'
+import { hasInjectionContext, inject, markRaw, nextTick, reactive, type InjectionKey } from 'vue'
+import { findRoute, type PageUrl, type RouteEntry, type TabUrl, type TitleButton } from '@/config/pages'
 import { encodeQuery, splitRoute, type Query } from '@/lib/query'
 import { createEventChannel, type EventChannel, type EventHandler } from './event-channel'
+import { record, resetHistoryQueue, travel } from './history-queue'
 import { platform } from './registry'
 
 export type PageHookName =
@@ -43,6 +44,30 @@ export interface PageInstance {
   readonly hooks: Record<PageHookName, HookFn[]>
 }
 
+/** The page a component belongs to, provided by the shell around each page. */
+export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page')
+
+declare const relativeMark: unique symbol
+/** A route relative to the folder of the page that opens it, made with `relative`. */
+export type RelativeRoute = string & { readonly [relativeMark]: true }
+
+/**
+ * Marks a route as relative to the folder of the page that opens it: "detail" opened from
+ * "pages/mall/comment/my" is "pages/mall/comment/detail".
+ */
+export function relative(route: string): RelativeRoute {
+  return route as RelativeRoute
+}
+
+export interface NavigateOptions {
+  /**
+   * The page that opens the route, for a relative one. Inside a component's setup it is the
+   * component's page; elsewhere (a tap, after an answer) a page passes its own `usePage()`, as the
+   * front page may by then be another.
+   */
+  from?: PageInstance
+}
+
 export interface NavigateResult {
   ok: boolean
   errMsg: string
@@ -57,8 +82,8 @@ export interface PageMixin {
 
 const mixins: PageMixin[] = []
 let nextId = 1
-let pendingReplace: { url: string; depth: number } | undefined
-let historyBound = false
+/** The launch screen is up until the first front page has been drawn. */
+let launchScreenUp = false
 
 interface Stack {
   tabs: PageInstance[]
@@ -108,7 +133,8 @@ export function installPageMixin(mixin: PageMixin): void {
 
 export function callHook(page: PageInstance, name: PageHookName, arg?: unknown): unknown[] {
   if (page.status === 'unloaded' && name !== 'unload') return []
-  return page.hooks[name].map((hook) => (hook as (a: unknown) => unknown)(arg))
+  // A copy: a hook may unmount a component whose hooks leave the list.
+  return [...page.hooks[name]].map((hook) => (hook as (a: unknown) => unknown)(arg))
 }
 
 /** The pages from the current tab up to the front page. */
@@ -131,6 +157,10 @@ export function pageMounted(page: PageInstance): void {
     page.ready = true
     for (const mixin of mixins) mixin.ready?.(page)
     callHook(page, 'ready')
+    if (launchScreenUp && page === currentPage()) {
+      launchScreenUp = false
+      platform.launchScreen.close()
+    }
   })
 }
 
@@ -141,7 +171,8 @@ function unload(page: PageInstance): void {
   page.status = 'unloaded'
 }
 
-function showAgain(page: PageInstance | undefined): void {
+/** A page uncovered again shows; one not yet ready shows when it has loaded. */
+export function showAgain(page: PageInstance | undefined): void {
   if (page?.ready) callHook(page, 'show')
 }
 
@@ -149,11 +180,17 @@ function hide(page: PageInstance | undefined): void {
   if (page?.ready) callHook(page, 'hide')
 }
 
-/** Resolves a route against the folder of the front page; "/x" is absolute, "x" relative. */
-export function resolveRoute(url: string, from: PageInstance | undefined = currentPage()): { path: string; query: Query } {
+/** The page a relative route is taken from: the one named, the calling component's, or the front page. */
+function opener(from: PageInstance | undefined): PageInstance | undefined {
+  return from ?? (hasInjectionContext() ? inject(PAGE_KEY, undefined) : undefined) ?? currentPage()
+}
+
+/** Resolves a route: "/x" is absolute, "x" relative to the folder of the page that opens it. */
+export function resolveRoute(url: string, from?: PageInstance): { path: string; query: Query } {
   const { path, query } = splitRoute(url.trim())
   if (path.startsWith('/')) return { path: normalise(path.slice(1)), query }
-  const folder = from ? from.route.split('/').slice(0, -1) : []
+  const base = opener(from)
+  const folder = base ? base.route.split('/').slice(0, -1) : []
   return { path: normalise([...folder, path].join('/')), query }
 }
 
@@ -167,9 +204,14 @@ function normalise(path: string): string {
   return parts.join('/')
 }
 
-function historyUrl(page: PageInstance): string {
+export function historyUrl(page: PageInstance): string {
   const query = encodeQuery(page.query)
   return '/' + page.route + (query ? '?' + query : '')
+}
+
+/** The addresses of the stack, the tab page first. */
+export function stackUrls(): string[] {
+  return getCurrentPages().map(historyUrl)
 }
 
 function fail(errMsg: string): Promise<NavigateResult> {
@@ -178,92 +220,30 @@ function fail(errMsg: string): Promise<NavigateResult> {
 
 const done: NavigateResult = { ok: true, errMsg: 'ok' }
 
-function popPages(count: number): void {
+// Steps of the stack that leave the history alone, for history-sync.ts; the app moves between
+// pages with navigateTo and its siblings below.
+
+export function popPages(count: number): void {
   for (let i = 0; i < count; i++) {
     const page = stack.pushed.pop()
     if (page) unload(page)
   }
 }
 
-function bindHistory(): void {
-  if (historyBound) return
-  historyBound = true
-  platform.history.onPop((depth) => {
-    const pushed = stack.pushed.length
-    if (depth < pushed) {
-      popPages(pushed - depth)
-      showAgain(currentPage())
-    } else if (depth > pushed) {
-      // Forward into pages that are gone: step back to where the stack stands.
-      platform.history.go(pushed - depth)
-    }
-    if (pendingReplace && depth === pendingReplace.depth) {
-      platform.history.replace(pendingReplace.url, pendingReplace.depth)
-      pendingReplace = undefined
-    }
-  })
-}
-
-/**
- * Opens the entry page as the first tab. An address that names another page (a reload, a link
- * into the app) opens that page as if the member had gone there from the entry page.
- */
-export function startPages(entryPath: string): void {
-  bindHistory()
-  const entry = findRoute(entryPath)
-  if (!entry?.isTabBar) throw new Error(`entry page ${entryPath} is not a tab page`)
-  const initial = platform.history.initial()
-  const tab = createInstance(entry, {})
-  stack.tabs.push(tab)
-  stack.currentTab = tab
-  platform.history.replace(historyUrl(tab), 0)
-  const target = initial ? findRoute(splitRoute(initial).path.replace(/^\//, '')) : undefined
-  if (target?.isTabBar) void switchTab(initial)
-  else if (target) void navigateTo(initial.startsWith('/') ? initial : '/' + initial)
-}
-
-export function navigateTo(url: string, options: { events?: Record<string, EventHandler> } = {}): Promise<NavigateResult> {
-  const { path, query } = resolveRoute(url)
-  const entry = findRoute(path)
-  if (!entry) return fail(`navigateTo:fail page "${path}" is not found`)
-  if (entry.isTabBar) return fail('navigateTo:fail can not navigateTo a tabbar page')
-  const previous = currentPage()
-  const page = createInstance(entry, query, options.events)
+/** Pushes a page above the front page; the history is the caller's. */
+export function pushPage(entry: RouteEntry, query: Query, events?: Record<string, EventHandler>): PageInstance {
+  hide(currentPage())
+  const page = createInstance(entry, query, events)
   stack.pushed.push(page)
-  hide(previous)
-  platform.history.push(historyUrl(page), stack.pushed.length)
-  return Promise.resolve(done)
+  return page
 }
 
-export function redirectTo(url: string): Promise<NavigateResult> {
-  const { path, query } = resolveRoute(url)
-  const entry = findRoute(path)
-  if (!entry) return fail(`redirectTo:fail page "${path}" is not found`)
-  if (entry.isTabBar) return fail('redirectTo:fail can not redirectTo a tabbar page')
-  const page = createInstance(entry, query)
-  const top = stack.pushed.pop()
-  if (top) {
-    unload(top)
-    stack.pushed.push(page)
-    platform.history.replace(historyUrl(page), stack.pushed.length)
-  } else {
-    // A tab page stays alive: the new page goes above it.
-    hide(stack.currentTab)
-    stack.pushed.push(page)
-    platform.history.push(historyUrl(page), stack.pushed.length)
-  }
-  return Promise.resolve(done)
-}
-
-export function switchTab(url: string): Promise<NavigateResult> {
-  const { path } = resolveRoute(url)
-  const entry = findRoute(path)
-  if (!entry?.isTabBar) return fail(`switchTab:fail "${path}" is not a tab page`)
+/** Closes the pushed pages and shows the tab page of `entry`, opening it the first time; the history is the caller's. */
+export function enterTab(entry: RouteEntry): PageInstance {
   const depth = stack.pushed.length
-  let tab = stack.tabs.find((t) => t.route === entry.path)
-  if (tab === stack.currentTab && depth === 0) return Promise.resolve(done)
   popPages(depth)
   if (depth === 0) hide(stack.currentTab)
+  let tab = stack.tabs.find((t) => t.route === entry.path)
   if (!tab) {
     tab = createInstance(entry, {})
     stack.tabs.push(tab)
@@ -272,12 +252,50 @@ export function switchTab(url: string): Promise<NavigateResult> {
     stack.currentTab = tab
     showAgain(tab)
   }
-  if (depth > 0) {
-    pendingReplace = { url: historyUrl(tab), depth: 0 }
-    platform.history.go(-depth)
-  } else {
-    platform.history.replace(historyUrl(tab), 0)
-  }
+  return tab
+}
+
+/** The launch screen stays up until the front page the launch opens has been drawn. */
+export function holdLaunchScreen(): void {
+  launchScreenUp = true
+}
+
+export function navigateTo(url: PageUrl | RelativeRoute, options: NavigateOptions & { events?: Record<string, EventHandler> } = {}): Promise<NavigateResult> {
+  const { path, query } = resolveRoute(url, options.from)
+  const entry = findRoute(path)
+  if (!entry) return fail(`navigateTo:fail page "${path}" is not found`)
+  if (entry.isTabBar) return fail('navigateTo:fail can not navigateTo a tabbar page')
+  const page = pushPage(entry, query, options.events)
+  const [address, depth] = [historyUrl(page), stack.pushed.length]
+  record(() => platform.history.push(address, depth))
+  return Promise.resolve(done)
+}
+
+export function redirectTo(url: PageUrl | RelativeRoute, options: NavigateOptions = {}): Promise<NavigateResult> {
+  const { path, query } = resolveRoute(url, options.from)
+  const entry = findRoute(path)
+  if (!entry) return fail(`redirectTo:fail page "${path}" is not found`)
+  if (entry.isTabBar) return fail('redirectTo:fail can not redirectTo a tabbar page')
+  const top = stack.pushed.pop()
+  if (top) unload(top)
+  // On a tab page, which stays alive, the new page goes above it.
+  const page = top ? createInstance(entry, query) : pushPage(entry, query)
+  if (top) stack.pushed.push(page)
+  const [address, depth] = [historyUrl(page), stack.pushed.length]
+  record(() => (top ? platform.history.replace(address, depth) : platform.history.push(address, depth)))
+  return Promise.resolve(done)
+}
+
+export function switchTab(url: TabUrl | RelativeRoute, options: NavigateOptions = {}): Promise<NavigateResult> {
+  const { path } = resolveRoute(url, options.from)
+  const entry = findRoute(path)
+  if (!entry?.isTabBar) return fail(`switchTab:fail "${path}" is not a tab page`)
+  const depth = stack.pushed.length
+  if (stack.currentTab?.route === entry.path && depth === 0) return Promise.resolve(done)
+  const tab = enterTab(entry)
+  // From a pushed page the history goes back to the tab's entry, which then names the new tab.
+  if (depth > 0) travel(-depth, stackUrls())
+  else record(() => platform.history.replace(historyUrl(tab), 0))
   return Promise.resolve(done)
 }
 
@@ -287,7 +305,7 @@ export function navigateBack(delta = 1): Promise<NavigateResult> {
   if (count === 0) return fail('navigateBack:fail cannot navigate back at first page.')
   popPages(count)
   showAgain(currentPage())
-  platform.history.go(-count)
+  travel(-count, stackUrls())
   return Promise.resolve(done)
 }
 
@@ -298,7 +316,7 @@ export function resetPages(): void {
   stack.pushed.splice(0)
   stack.tabs.splice(0)
   stack.currentTab = undefined
-  pendingReplace = undefined
   mixins.splice(0)
-  historyBound = false
+  launchScreenUp = false
+  resetHistoryQueue()
 }

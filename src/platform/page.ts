@@ -1,10 +1,10 @@
 // Page hooks, registered from a page's setup (or a component inside the page).
 
-import { inject, type InjectionKey } from 'vue'
+import { inject, onUnmounted } from 'vue'
 import type { Query } from '@/lib/query'
-import type { PageHookName, PageInstance } from './page-stack'
+import { PAGE_KEY, type PageHookName, type PageInstance } from './page-stack'
 
-export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page')
+export { PAGE_KEY }
 
 /** The page instance this component belongs to. */
 export function usePage(): PageInstance {
@@ -13,9 +13,17 @@ export function usePage(): PageInstance {
   return page
 }
 
+/** A hook lives as long as the component that registered it: a component mounted again registers anew. */
 function register<T>(name: PageHookName) {
   return (hook: (arg: T) => unknown): void => {
-    usePage().hooks[name].push(hook as never)
+    const hooks = usePage().hooks[name]
+    // Its own function, so that removing it leaves another component's registration of the same one.
+    const registered = (arg: T) => hook(arg)
+    hooks.push(registered as never)
+    onUnmounted(() => {
+      const at = hooks.indexOf(registered as never)
+      if (at >= 0) hooks.splice(at, 1)
+    })
   }
 }
 

@@ -13,28 +13,11 @@ import { UNSTORED_MEMBER_FIELDS } from '@/state/app-state'
 
 const PASSWORD_MEMBER_ID = 10086
 import { browserHttp } from '@/platform/browser/http'
-import { clock } from '@/platform/browser/clock'
 import { currentPage, getCurrentPages, navigateTo, resetPages, switchTab, type PageInstance } from '@/platform/page-stack'
-import { findRoute } from '@/config/pages'
+import { findRoute, type PageUrl, type TabUrl } from '@/config/pages'
 import { resetAppEvents } from '@/ovra/events'
-import type { CryptoService, GeoAddress, PermissionKind, PositionFix, StorageService, SystemInfo } from '@/platform/services'
-import { browserCrypto } from '@/platform/browser/crypto'
-import { manualLifecycle, memoryHistory, memoryStorage, recordingDevice, recordingFeedback, scriptedSystem } from '@/platform/testing/doubles'
-import {
-  recordingWebView,
-  scriptedGeocoder,
-  scriptedImage,
-  scriptedNetwork,
-  scriptedPermissions,
-  scriptedPosition,
-  type ImageScript,
-  type PermissionScript,
-  scriptedLogin,
-  type LoginScript,
-  scriptedScanner,
-  type ScanScript,
-  scriptedShare,
-} from '@/platform/testing/doubles'
+import type { GeoAddress, PermissionKind, PositionFix, StorageService, SystemInfo } from '@/platform/services'
+import { testServices, type ImageScript, type LoginScript, type MemoryHistory, type PermissionScript, type ScanScript, type TestDoubles } from '@/platform/testing/doubles'
 
 const realSetTimeout = globalThis.setTimeout
 
@@ -77,6 +60,10 @@ export interface BootOptions {
   faults?: Record<string, Fault>
   /** What the camera scanner reads (default: the member cancels); `scanner.next` changes it later. */
   scan?: ScanScript
+  /** The address the app is opened on (default: none, the entry page). */
+  url?: string
+  /** The browser history to start on, e.g. `app.history.reloaded()` for a reload. */
+  history?: MemoryHistory
 }
 
 let running: { app: App; root: HTMLElement } | undefined
@@ -85,18 +72,6 @@ let running: { app: App; root: HTMLElement } | undefined
 // request outlives its test.
 const openRequests = new Set<AbortController>()
 let bootCount = 0
-const pendingCrypto = { count: 0 }
-
-/** The browser's crypto, counting what is under way so the harness can wait for it. */
-function trackedCrypto(): CryptoService {
-  const crypto = browserCrypto()
-  return {
-    rsaEncrypt(key, text) {
-      pendingCrypto.count += 1
-      return crypto.rsaEncrypt(key, text).finally(() => (pendingCrypto.count -= 1))
-    },
-  }
-}
 let liveBoot = 0
 
 function fetchForBoot(boot: number): typeof fetch {
@@ -116,7 +91,6 @@ export function stopHarness(): void {
     running = undefined
   }
   liveBoot = 0
-  pendingCrypto.count = 0
   for (const controller of openRequests) controller.abort()
   openRequests.clear()
   resetPages()
@@ -138,39 +112,28 @@ export async function bootApp(options: BootOptions = {}) {
   demo.reset()
   for (const [path, fault] of Object.entries(options.faults ?? {})) demo.fault(path, fault)
   if (!options.realTimers) vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
-  const storage = memoryStorage({ ...options.storage, ...(options.member ? { 'appState.currentUser': storedMember(options.member) } : {}) })
-  const system = scriptedSystem(options.system)
-  const recorded = recordingFeedback()
-  const history = memoryHistory()
-  const lifecycle = manualLifecycle()
-  const device = recordingDevice()
-  const permissions = scriptedPermissions({ ...options.permissions }, { ...options.permissionAnswers })
-  const position = scriptedPosition(options.position)
-  const geocoder = scriptedGeocoder(options.address)
-  const image = scriptedImage(options.image)
-  const webView = recordingWebView()
-  const network = scriptedNetwork(!options.offline)
-  const login = scriptedLogin(options.login)
-  const scanner = scriptedScanner(options.scan)
-  const share = scriptedShare()
+  const doubles = testServices({
+    ...options,
+    storage: { ...options.storage, ...(options.member ? { 'appState.currentUser': storedMember(options.member) } : {}) },
+  })
+  const history = options.history ?? doubles.history
   const root = document.createElement('div')
   document.body.appendChild(root)
   liveBoot = ++bootCount
+  // Requests reach the demo backend through MSW, over the browser's own HTTP provider.
   const { app, launched } = startApp(
-    {
-      storage: options.storageProvider ?? storage, system, clock, feedback: recorded.feedback, http: browserHttp(fetchForBoot(liveBoot)), history, lifecycle, device,
-      permissions, position, geocoder, image, webView, network, crypto: trackedCrypto(), login, scanner, share,
-    },
+    { ...doubles, history, storage: options.storageProvider ?? doubles.storage, http: browserHttp(fetchForBoot(liveBoot)) },
     root,
     { loadPage: (route) => (options.pages?.[route] ? () => Promise.resolve(options.pages![route]) : pageLoader(route)) },
   )
   running = { app, root }
-  const h = createHarness(root, launched, { storage, system, history, lifecycle, device, ...recorded, permissions, position, geocoder, image, webView, network, login, scanner, share })
+  const { toasts, modals, sheets, loading } = doubles.feedback
+  const h = createHarness(root, launched, { ...doubles, history, toasts, modals, sheets, loading })
   await h.waitReady()
   if (options.awaitLaunch !== false) {
     let settled = false
     void launched.finally(() => (settled = true))
-    const asking = () => recorded.modals.length > 0 || recorded.sheets.length > 0 || login.open
+    const asking = () => modals.length > 0 || sheets.length > 0 || doubles.login.open
     for (let i = 0; i < 400 && !settled && !asking(); i++) {
       await realDelay(5)
       await flushPromises()
@@ -180,22 +143,7 @@ export async function bootApp(options: BootOptions = {}) {
   return h
 }
 
-type Doubles = {
-  storage: ReturnType<typeof memoryStorage>
-  system: ReturnType<typeof scriptedSystem>
-  history: ReturnType<typeof memoryHistory>
-  lifecycle: ReturnType<typeof manualLifecycle>
-  device: ReturnType<typeof recordingDevice>
-  permissions: ReturnType<typeof scriptedPermissions>
-  position: ReturnType<typeof scriptedPosition>
-  geocoder: ReturnType<typeof scriptedGeocoder>
-  image: ReturnType<typeof scriptedImage>
-  webView: ReturnType<typeof recordingWebView>
-  network: ReturnType<typeof scriptedNetwork>
-  login: ReturnType<typeof scriptedLogin>
-  scanner: ReturnType<typeof scriptedScanner>
-  share: ReturnType<typeof scriptedShare>
-} & ReturnType<typeof recordingFeedback>
+type Doubles = TestDoubles & Pick<TestDoubles['feedback'], 'toasts' | 'modals' | 'sheets' | 'loading'>
 
 function createHarness(root: HTMLElement, launched: Promise<void>, doubles: Doubles) {
   const h = {
@@ -216,7 +164,7 @@ function createHarness(root: HTMLElement, launched: Promise<void>, doubles: Doub
       for (let i = 0; i < 2000 && quiet < 5; i++) {
         await flushPromises()
         await realDelay(0)
-        quiet = openRequests.size - demo.held <= 0 && pendingCrypto.count === 0 ? quiet + 1 : 0
+        quiet = openRequests.size - demo.held <= 0 && doubles.crypto.pending === 0 ? quiet + 1 : 0
       }
     },
 
@@ -237,7 +185,8 @@ function createHarness(root: HTMLElement, launched: Promise<void>, doubles: Doub
     /** Opens a route as the member's tap would: tabs are switched to, other pages pushed. */
     async open(route: string): Promise<PageInstance> {
       const path = route.split('?')[0]
-      const result = findRoute(path)?.isTabBar ? await switchTab(route) : await navigateTo(route)
+      // Any text: a test may open a route the table lacks.
+      const result = findRoute(path)?.isTabBar ? await switchTab(route as TabUrl) : await navigateTo(route as PageUrl)
       if (!result.ok) throw new Error(result.errMsg)
       await flushPromises()
       return h.waitReady()

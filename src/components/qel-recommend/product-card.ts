@@ -21,6 +21,6 @@ export function priceText(price: number | undefined): string {
   return price === undefined ? '' : `¥${price}元`
 }
 
-export function productRoute(row: RecommendRow): string {
+export function productRoute(row: RecommendRow) {
   return buildRoute('/pages/mall/product/index', { skuId: row.skuId, productId: row.productId, shopId: row.shopId, shopName: row.shopName })
 }

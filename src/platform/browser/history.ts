@@ -1,19 +1,41 @@
-import type { HistoryService } from '../services'
+import type { HistoryEntry, HistoryService } from '../services'
 
-const KEY = 'pageDepth'
+const KEY = 'pageStack'
 
-/** The page stack in the address bar as "#/pages/...". */
+function stackOf(state: unknown): string[] | undefined {
+  const stack = (state as Record<string, unknown> | null)?.[KEY]
+  return Array.isArray(stack) && stack.length > 0 && stack.every((url) => typeof url === 'string') ? stack : undefined
+}
+
+function address(): string {
+  return window.location.hash.replace(/^#/, '')
+}
+
+/**
+ * The page stack in the address bar as "#/pages/...". Each entry keeps the routes of the stack it
+ * stands for, so a reload rebuilds that stack, and back and forward know what to show.
+ */
 export function browserHistory(): HistoryService {
-  const href = (url: string) => '#' + url
+  // The stack of the current entry; an entry the app did not make keeps the one before it.
+  let stack = stackOf(window.history.state) ?? []
+  const state = (url: string, depth: number) => {
+    stack = [...stack.slice(0, depth), url]
+    return { [KEY]: stack }
+  }
+  const entry = (raw: unknown): HistoryEntry => {
+    const made = stackOf(raw)
+    return made ? { url: address(), stack: made } : { url: address() }
+  }
   return {
-    initial: () => window.location.hash.replace(/^#/, ''),
-    push: (url, depth) => window.history.pushState({ [KEY]: depth }, '', href(url)),
-    replace: (url, depth) => window.history.replaceState({ [KEY]: depth }, '', href(url)),
+    initial: () => entry(window.history.state),
+    push: (url, depth) => window.history.pushState(state(url, depth), '', '#' + url),
+    replace: (url, depth) => window.history.replaceState(state(url, depth), '', '#' + url),
     go: (delta) => window.history.go(delta),
     onPop(listener) {
       window.addEventListener('popstate', (event) => {
-        const depth = (event.state as Record<string, unknown> | null)?.[KEY]
-        listener(typeof depth === 'number' ? depth : 0)
+        const now = entry(event.state)
+        if (now.stack) stack = now.stack
+        listener(now)
       })
     },
   }

@@ -17,6 +17,7 @@ import { browserCrypto } from './crypto'
 import { simulatedLogin } from './login'
 import { browserScanner } from './scanner'
 import { browserShare } from './share'
+import { browserLaunchScreen } from './launch-screen'
 
 /** `scrambleTable`: the phone-scramble table the simulated cloud function shares with the app. */
 export function browserServices(scrambleTable: readonly number[]): PlatformServices {
@@ -39,5 +40,6 @@ export function browserServices(scrambleTable: readonly number[]): PlatformServi
     login: simulatedLogin(scrambleTable),
     scanner: browserScanner(),
     share: browserShare(),
+    launchScreen: browserLaunchScreen(),
   }
 }

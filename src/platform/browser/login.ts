@@ -2,6 +2,7 @@
 // and a simulated cloud function answers the chosen number scrambled with the shared table.
 
 import { reactive } from 'vue'
+import { openBackLayer } from '../history-sync'
 import { ONE_CLICK_PROVIDER, type LoginService, type OneClickResult, type ProviderFailure } from '../services'
 
 export const oneClickScreen = reactive({
@@ -15,9 +16,12 @@ export const oneClickScreen = reactive({
 /** Codes the screen reports: the member wants another way to sign in, or closed the screen. */
 export const OTHER_WAY = '30002'
 export const CLOSED = '30003'
+export const CLOSED_MESSAGE = '用户关闭验证界面'
 
 export function simulatedLogin(scrambleTable: readonly number[]): LoginService {
   const phones = new Map<string, string>()
+  // Removes the screen's history entry when it closes without system back.
+  let leave: (() => void) | undefined
   return {
     getProviders: async () => [ONE_CLICK_PROVIDER],
     preLogin: async (provider) => {
@@ -26,6 +30,8 @@ export function simulatedLogin(scrambleTable: readonly number[]): LoginService {
     openOneClick() {
       return new Promise((resolve, reject) => {
         Object.assign(oneClickScreen, { open: true, busy: false })
+        // System back leaves the screen as its close button does.
+        leave = openBackLayer(() => oneClickScreen.settle?.({ code: CLOSED, message: CLOSED_MESSAGE }))
         oneClickScreen.settle = (outcome) => {
           oneClickScreen.settle = undefined
           if ('access_token' in outcome) {
@@ -40,6 +46,8 @@ export function simulatedLogin(scrambleTable: readonly number[]): LoginService {
       })
     },
     closeOneClick() {
+      leave?.()
+      leave = undefined
       Object.assign(oneClickScreen, { open: false, busy: false, settle: undefined })
     },
     async callFunction(name, data) {

@@ -2,7 +2,9 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { bootApp } from '@/test/harness'
 import { setAppState } from '@/state/app-state'
-import { onNavigationBarButtonTap, onPullDownRefresh, onReachBottom } from '../page'
+import { onLoad, onNavigationBarButtonTap, onPullDownRefresh, onReachBottom, onReady } from '../page'
+import { platform } from '../registry'
+import type { recordingLaunchScreen } from '../testing/doubles'
 import { setTabBarBadge, setTitleButtonText, pullDownRefresh } from '../window'
 
 describe('title bar', () => {
@@ -166,5 +168,35 @@ describe('tab bar', () => {
     scrollTo(front, 100)
     scrollTo(front, 400)
     expect(reached).toEqual(['cart', 'cart'])
+  })
+})
+
+describe('launch screen', () => {
+  const closed = () => (platform.launchScreen as ReturnType<typeof recordingLaunchScreen>).closed
+
+  /** A page that notes whether the launch screen was still up when it loaded and when it was ready. */
+  function noting(seen: string[], name: string) {
+    return defineComponent({
+      setup() {
+        onLoad(() => seen.push(`${name} load: ${closed() ? 'closed' : 'up'}`))
+        onReady(() => seen.push(`${name} ready: ${closed() ? 'closed' : 'up'}`))
+        return () => h('div', name)
+      },
+    })
+  }
+
+  it('stays up until the entry page has been drawn', async () => {
+    const seen: string[] = []
+    const app = await bootApp({ pages: { 'pages/index/index': noting(seen, 'home') } })
+    expect(seen).toEqual(['home load: up', 'home ready: up'])
+    expect(app.launchScreen.closed).toBe(true)
+  })
+
+  it('on a link into the app, stays up until the linked page has been drawn', async () => {
+    const seen: string[] = []
+    const app = await bootApp({ url: '/pages/mall/shopcar', pages: { 'pages/index/index': noting(seen, 'home'), 'pages/mall/shopcar': noting(seen, 'cart') } })
+    expect(seen).toContain('home ready: up')
+    expect(seen).toContain('cart ready: up')
+    expect(app.launchScreen.closed).toBe(true)
   })
 })

@@ -1,0 +1,27 @@
+export interface ImagePickOptions {
+  sourceType: ('album' | 'camera')[]
+}
+
+export interface ImageCropRequest {
+  /** Address of the picture. */
+  src: string
+  /** The part to cut out, in the picture's own pixels. */
+  x: number
+  y: number
+  width: number
+  height: number
+  /** Size of the result in pixels. */
+  outWidth: number
+  outHeight: number
+}
+
+export interface ImageService {
+  /** A local address of the chosen picture, or null when the member cancels. */
+  pick(options: ImagePickOptions): Promise<string | null>
+  /** The picture's size in its own pixels; rejects when it cannot be read. */
+  info(src: string): Promise<{ width: number; height: number }>
+  /** The cut-out part as a "data:image/..." address; rejects when the picture cannot be read. */
+  crop(request: ImageCropRequest): Promise<string>
+  /** A local picture file as a "data:image/..." address; rejects when it cannot be read. */
+  readDataUrl(path: string): Promise<string>
+}

@@ -1,0 +1,4 @@
+export interface LifecycleService {
+  onShow(listener: () => void): void
+  onHide(listener: () => void): void
+}
