@@ -2,7 +2,7 @@
 // An answer that carries no ticket at all is a failure, never "nothing to pay": only a ticket
 // record without a prepay id says the order is already settled.
 
-import type { PaymentOrderInfo } from '@/platform/services/payment'
+import type { PaymentOrderInfo } from '@/platform/services'
 
 export const WECHAT_PAY = 'wxpay'
 
