@@ -95,6 +95,15 @@ describe('demo orders and their payment', () => {
     expect(readPaymentTicket(await payApp(submitted.data, '/healthapi2/pay/makePay')).kind).toBe('pay')
   })
 
+  it('a group buy is submitted with its activity and group', async () => {
+    const input: CheckoutInput = { kind: 'groupPurchase', input: { shopGroupWorkId: 901, type: 2, collageId: 0 } }
+    const settlement = (await post<SettlementRecord>('/api2/work/getSettlement', input.input)).data
+    const order = { ...submission(settlement, undefined, input), type: 2 }
+    expect((await submit({ ...order, shopGroupWorkId: null })).message).toBe('拼团信息有误')
+    expect((await submit(order)).data.price).toBe(37.9)
+    expect(orders[0]).toMatchObject({ shopGroupWorkId: 901, collageId: 0 })
+  })
+
   it('an order with nothing due is paid at once and answers no prepay id', async () => {
     const scale = [{ shopId: 301, skus: [{ skuId: 16016, number: 1, ifLogistics: 1, selected: 1 }] }]
     const order = submission(await settle(scale), 805, { kind: 'shops', shops: scale })

@@ -68,6 +68,7 @@ const list = (value: unknown): Fields[] => (Array.isArray(value) ? value.map(fie
 function priced(scene: Scene, request: Fields, buyerUserId: number): DemoOrder {
   const sent = list(request.shops)
   if (sent.length !== scene.shops.length) throw new ApiError(500, '商品信息已变化，请重新结算')
+  if (Number(request.shopGroupWorkId ?? 0) !== (scene.shopGroupWorkId ?? 0)) throw new ApiError(500, '拼团信息有误')
   const platform = scene.coupons.find((c) => c.id === Number(request.couponId))
   if (Number(request.couponId ?? 0) !== 0 && !platform) throw new ApiError(500, '优惠券不可用')
   let used = 0
