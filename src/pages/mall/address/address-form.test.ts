@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { bootApp, type BootOptions, type Harness } from '@/test/harness'
-import { addressBook } from '@mock/operations/mall'
+import { addressBook } from '@mock/operations/addresses'
 import { members } from '@mock/operations/members'
 
 const LIST = '/pages/mall/address/index'
@@ -12,6 +12,7 @@ const PHONE = 'input[placeholder="请填写收货人手机号码"]'
 const DETAIL = 'textarea[placeholder="街道、楼牌等"]'
 
 const edit = (receiveId: number) => `/pages/mall/address/addAddress?type=2&receiveId=${receiveId}`
+const passwordMember = () => members.find((m) => m.account === '13800138000')!.buyerUserId
 
 /** The member's address book, then the form over it. */
 async function openForm(route = NEW, options: BootOptions = {}): Promise<Harness> {
@@ -81,10 +82,9 @@ describe('address form: checks before sending', () => {
   })
 
   it('an edited address whose region lacks its area is stopped with "所在地不能为空！"', async () => {
-    const member = members.find((m) => m.account === '13800138000')!
     const app = await openForm(LIST)
-    addressBook(member)[4].receiveAdress = '上海市-上海市'
-    await app.open(edit(5005))
+    addressBook(passwordMember()).find((a) => a.receiveId === 7005)!.receiveAdress = '上海市-上海市'
+    await app.open(edit(7005))
     expect(regionRow(app)).toBe('上海市-上海市')
     await app.tap('保存')
     expect(app.toastTexts()).toEqual(['所在地不能为空！'])
@@ -105,12 +105,12 @@ describe('address form: the region picker', () => {
   })
 
   it('editing shows the address\'s stored region, while the picker still starts at the current region', async () => {
-    const app = await openForm(edit(5003))
-    expect(regionRow(app)).toBe('浙江省-杭州市-西湖区')
+    const app = await openForm(edit(7022))
+    expect(regionRow(app)).toBe('浙江省-杭州市-富阳区')
     await app.tap('所在地')
     expect(preset(app)).toEqual(['上海市', '上海市', '浦东新区'])
     await app.tap('.van-picker__cancel')
-    expect(regionRow(app)).toBe('浙江省-杭州市-西湖区')
+    expect(regionRow(app)).toBe('浙江省-杭州市-富阳区')
   })
 })
 
@@ -144,19 +144,19 @@ describe('address form: saving', () => {
     { name: 'switched on', ifDefault: 1, sent: '1' },
     { name: 'left off', ifDefault: 0, sent: '0' },
   ])('an edit with the switch $name sends `ifDefault` $sent with the whole address, then the list shows it', async ({ ifDefault }) => {
-    const app = await openForm(edit(5003))
-    expect([app.value(NAME), app.value(PHONE), app.value(DETAIL)]).toEqual(['陈美华', '13916627305', '文三路259号昌地火炬大厦303室'])
-    expect(app.frontElement().querySelector('[aria-checked="true"]')!.textContent).toBe('父母家')
-    await app.type(NAME, '陈美玲')
+    const app = await openForm(edit(7022))
+    expect([app.value(NAME), app.value(PHONE), app.value(DETAIL)]).toEqual(['梁淑芬', '13867402915', '富春街道金桥北路1号'])
+    expect(app.frontElement().querySelector('[aria-checked="true"]')!.textContent).toBe('子女家')
+    await app.type(NAME, '梁淑华')
     if (ifDefault) await app.tap('.van-switch')
     await app.tap('保存')
     expect(app.sent(UPDATE).map((r) => r.body)).toEqual([
-      { receiveId: 5003, receiveName: '陈美玲', receivePhone: '13916627305', receiveAdress: '浙江省-杭州市-西湖区', address: '文三路259号昌地火炬大厦303室', label: '父母家', ifDefault },
+      { receiveId: 7022, receiveName: '梁淑华', receivePhone: '13867402915', receiveAdress: '浙江省-杭州市-富阳区', address: '富春街道金桥北路1号', label: '子女家', ifDefault },
     ])
     expect(app.front().route).toBe('pages/mall/address/index')
     const first = app.frontElement().querySelector('.address-list__row')!.textContent
-    expect(first?.includes('陈美玲')).toBe(ifDefault === 1)
-    expect(app.frontElement().textContent).toContain('陈美玲139****7305')
+    expect(first?.includes('梁淑华')).toBe(ifDefault === 1)
+    expect(app.frontElement().textContent).toContain('梁淑华138****2915')
   })
 
   it('a double tap on "保存" saves one address', async () => {
@@ -166,7 +166,7 @@ describe('address form: saving', () => {
     await app.tap('保存')
     await app.advance(800)
     expect(app.sent(SAVE)).toHaveLength(1)
-    expect(addressBook(members.find((m) => m.account === '13800138000')!)).toHaveLength(24)
+    expect(addressBook(passwordMember())).toHaveLength(24)
     expect(app.routes().filter((route) => route.startsWith('pages/mall/address'))).toEqual(['pages/mall/address/index'])
   })
 

@@ -4,8 +4,8 @@ import { bootApp, type BootOptions, type Harness } from '@/test/harness'
 import { takeReceiveItem, type AddressRecord } from '@/features/mall/receive-item'
 import { onShow } from '@/platform/page'
 import { navigateTo } from '@/platform/page-stack'
-import { addressBook } from '@mock/operations/mall'
-import { DEMO_ACCOUNT, members, NEW_MEMBER_ID } from '@mock/operations/members'
+import { addressBook } from '@mock/operations/addresses'
+import { DEMO_ACCOUNT, NEW_MEMBER_ID } from '@mock/operations/members'
 import { $config } from '@/config/settings'
 
 const LIST = '/pages/mall/address/index'
@@ -85,11 +85,12 @@ describe('address list: paging', () => {
 
   it('a row shows "默认" and its label, the region, the street, the name and the phone masked', async () => {
     const app = await openList()
-    const [first, second] = rows(app)
-    expect(first.querySelector('.address-list__region')!.textContent).toBe('默认家上海市-上海市-浦东新区')
-    expect(first.querySelector('.address-list__street')!.textContent).toBe('世纪大道1198号世纪汇广场1座101室')
+    const [first, second, third] = rows(app)
+    expect(first.querySelector('.address-list__region')!.textContent).toBe('默认公司上海市-上海市-浦东新区')
+    expect(first.querySelector('.address-list__street')!.textContent).toBe('世纪大道1568号中建大厦18楼1803室')
     expect(first.querySelector('.address-list__person')!.textContent).toBe('林晓雯138****8000')
-    expect(second.querySelector('.address-list__region')!.textContent).toBe('公司上海市-上海市-徐汇区')
+    expect(second.querySelector('.address-list__region')!.textContent).toBe('上海市-上海市-青浦区')
+    expect(third.querySelector('.address-list__region')!.textContent).toBe('子女家浙江省-杭州市-富阳区')
     expect(app.text()).not.toContain('13800138000')
   })
 
@@ -142,7 +143,7 @@ describe('address list: picking for the order confirmation', () => {
     expect(app.front().route).toBe('pages/mall/order/confirm')
     expect(app.front().query).toEqual({ type: '2' })
     expect(taken.value).toEqual([
-      { receiveId: 5003, receiveName: '陈美华', receivePhone: '139****7305', receiveAdress: '浙江省-杭州市-西湖区', address: '文三路259号昌地火炬大厦303室', label: '父母家', ifDefault: 0 },
+      { receiveId: 7022, receiveName: '梁淑芬', receivePhone: '138****2915', receiveAdress: '浙江省-杭州市-富阳区', address: '富春街道金桥北路1号', label: '子女家', ifDefault: 0 },
     ])
     expect(app.storage.get('receiveItem')).toBeUndefined()
   })
@@ -170,7 +171,7 @@ describe('address list: picking for the order confirmation', () => {
     expect(app.sent(SAVE)).toHaveLength(1)
     expect(app.front().route).toBe('pages/mall/order/confirm')
     expect(taken.value).toEqual([
-      { receiveId: 6001, receiveName: '周文涛', receivePhone: '136****5520', receiveAdress: '上海市-上海市-浦东新区', address: '张杨路500号时代广场12楼', label: '', ifDefault: 0 },
+      { receiveId: 7024, receiveName: '周文涛', receivePhone: '136****5520', receiveAdress: '上海市-上海市-浦东新区', address: '张杨路500号时代广场12楼', label: '', ifDefault: 0 },
     ])
   })
 
@@ -192,7 +193,7 @@ describe('address list: deleting', () => {
     await tapIn(app, rows(app)[1], '.address-list__delete')
     expect(app.modals[0]).toMatchObject({ title: '温馨提示', content: '是否删除此地址？', confirmText: '确定', cancelText: '取消' })
     await app.answer('确定')
-    expect(app.sent(DELETE).map((r) => r.body)).toEqual([{ receiveId: 5002 }])
+    expect(app.sent(DELETE).map((r) => r.body)).toEqual([{ receiveId: 7023 }])
     expect(streets(app)).toEqual([before[0], ...before.slice(2)])
     expect(app.sent(ALL)).toHaveLength(1)
   })
@@ -217,8 +218,8 @@ describe('address list: deleting', () => {
     taken.value = []
     const app = await bootApp({ member: 'new' })
     await app.launched()
-    addressBook(members.find((m) => m.buyerUserId === NEW_MEMBER_ID)!).push({
-      receiveId: 7001,
+    addressBook(NEW_MEMBER_ID).push({
+      receiveId: 7101,
       receiveName: '赵一鸣',
       receivePhone: '13912345678',
       receiveAdress: '江苏省-南京市-鼓楼区',
