@@ -8,8 +8,6 @@ const page = () => ({ list: [], total: 0 })
 const settlement = (service: number) => () => ({ shops: [], coupons: [], service })
 
 // Catalogue, product and favourite marks
-operation('POST', '/healthapi2/mall/category/list', () => [])
-operation('POST', '/healthapi2/mall/product/search', () => [])
 operation('GET', '/api2/product/getById', () => ({ names: [], map: {}, images: [], markTools: [], shopMarkTools: [], comments: [] }))
 operation('POST', '/api2/collect/collect', () => null)
 // mall.unfav and mall.fav_cancel
