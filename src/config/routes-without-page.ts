@@ -4,7 +4,6 @@
 import type { RoutePath } from './pages'
 
 export const routesWithoutPage: readonly RoutePath[] = [
-  'pages/index/index',
   'pages/manage/index',
   'pages/manage/archive',
   'pages/store/index',

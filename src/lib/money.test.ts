@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fromFen, multiply, toFen } from './money'
+import { fromFen, multiply, toFen, yuanText } from './money'
 
 describe('money in fen', () => {
   it.each([
@@ -38,5 +38,15 @@ describe('money in fen', () => {
 
   it('refuses a quantity that is not whole', () => {
     expect(() => multiply(9.9, 1.5)).toThrow(RangeError)
+  })
+
+  it.each([
+    [990, '9.90'],
+    [5, '0.05'],
+    [0, '0.00'],
+    [-105, '-1.05'],
+    [128000, '1280.00'],
+  ])('%i fen reads as %s yuan', (fen, text) => {
+    expect(yuanText(fen)).toBe(text)
   })
 })
