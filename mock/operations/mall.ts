@@ -7,8 +7,6 @@ import { dictionary } from '../seed/mall.ts'
 const page = () => ({ list: [], total: 0 })
 
 // Catalogue, product and favourite marks
-operation('POST', '/healthapi2/mall/category/list', () => [])
-operation('POST', '/healthapi2/mall/product/search', () => [])
 operation('GET', '/api2/product/getById', () => ({ names: [], map: {}, images: [], markTools: [], shopMarkTools: [], comments: [] }))
 operation('POST', '/api2/collect/collect', () => null)
 // mall.unfav and mall.fav_cancel
