@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, shallowRef } from 'vue'
 import { bootApp, type BootOptions, type Harness } from '@/test/harness'
+import { scrollToEnd } from '@/test/scroll'
 import { takeReceiveItem, type AddressRecord } from '@/features/mall/receive-item'
 import { onShow } from '@/platform/page'
 import { navigateTo } from '@/platform/page-stack'
@@ -41,20 +42,6 @@ const askedPages = (app: Harness) => app.sent(ALL).map((r) => [r.query.page, r.q
 async function tapIn(app: Harness, row: HTMLElement, selector?: string): Promise<void> {
   const target = selector ? row.querySelector<HTMLElement>(selector)! : row
   target.click()
-  await app.settle()
-}
-
-/** The member scrolls to the end of the page. */
-async function scrollToEnd(app: Harness): Promise<void> {
-  const body = app.frontElement().querySelector<HTMLElement>('.page-body')!
-  Object.defineProperties(body, {
-    scrollHeight: { value: 2000, configurable: true },
-    clientHeight: { value: 700, configurable: true },
-    scrollTop: { value: 0, configurable: true, writable: true },
-  })
-  body.dispatchEvent(new Event('scroll'))
-  body.scrollTop = 1300
-  body.dispatchEvent(new Event('scroll'))
   await app.settle()
 }
 
