@@ -1,4 +1,4 @@
-// The mall.
+// The mall; the product, favourites and coupon claims are in product.ts, the cart in cart.ts.
 
 import { operation } from '../backend.ts'
 import { fields } from './util.ts'
@@ -10,10 +10,6 @@ const settlement = (service: number) => () => ({ shops: [], coupons: [], service
 // Catalogue, product and favourite marks
 operation('POST', '/healthapi2/mall/category/list', () => [])
 operation('POST', '/healthapi2/mall/product/search', () => [])
-operation('GET', '/api2/product/getById', () => ({ names: [], map: {}, images: [], markTools: [], shopMarkTools: [], comments: [] }))
-operation('POST', '/api2/collect/collect', () => null)
-// mall.unfav and mall.fav_cancel
-operation('POST', '/api2/collect/cancel', () => null)
 operation('GET', '/api2/dict/getByName', ({ query }) => {
   const name = String(fields(query).name ?? '')
   return name in dictionary ? { name, dictDescribe: dictionary[name] } : null
@@ -40,14 +36,11 @@ operation('POST', '/api2/order/gotoAppPay', () => ({}))
 operation('POST', '/healthapi2/pay/makePay', () => ({}))
 
 // Cart and price rules
-operation('GET', '/api2/cart/getCart', () => [])
-operation('POST', '/api2/cart/addCart', () => null)
 operation('POST', '/api2/cart/updateNumber', () => null)
 operation('POST', '/api2/cart/delete', () => null)
 operation('POST', '/api2/cart/selected', () => null)
 operation('POST', '/api2/cart/updateSku', () => null)
 operation('GET', '/api2/canvas/getPrices', () => [])
-operation('POST', '/api2/coupon/takeCoupon', () => null)
 
 // Delivery addresses
 operation('GET', '/api2/receive/getAll', page)

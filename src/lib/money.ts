@@ -30,3 +30,14 @@ export function multiply(yuan: number | string, quantity: number): number {
   if (!Number.isSafeInteger(quantity)) throw new RangeError(`not a whole quantity: ${quantity}`)
   return fromFen(toFen(yuan) * quantity)
 }
+
+/** A price the backend sent (a number or its text) in whole fen; undefined when it is no amount or below 0. */
+export function priceFen(value: unknown): number | undefined {
+  if (typeof value !== 'number' && typeof value !== 'string') return undefined
+  try {
+    const fen = toFen(value)
+    return fen >= 0 ? fen : undefined
+  } catch {
+    return undefined
+  }
+}
