@@ -69,7 +69,7 @@ export function reviewsOf(productId: number): SeedReview[] {
   })
 }
 
-export const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
+const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
 
 /** The description: selling points, two wide pictures and the parameters table. */
 export function descriptionOf(productId: number, productName: string, brief: string, pictureBase: string): string {
