@@ -4,7 +4,6 @@
 import type { RoutePath } from './pages'
 
 export const routesWithoutPage: readonly RoutePath[] = [
-  'pages/index/index',
   'pages/manage/index',
   'pages/manage/archive',
   'pages/store/index',
@@ -18,9 +17,7 @@ export const routesWithoutPage: readonly RoutePath[] = [
   'pages/me/index',
   'pages/me/info/index',
   'pages/me/about/index',
-  'pages/mall/index',
   'pages/mall/product',
-  'pages/mall/search',
   'pages/good/index',
   'pages/good/active',
   'pages/good/active_info',

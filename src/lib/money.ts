@@ -41,3 +41,10 @@ export function priceFen(value: unknown): number | undefined {
     return undefined
   }
 }
+
+/** Whole fen as yuan text with two decimals ("9.90", "-0.05"), for display and requests. */
+export function yuanText(fen: number): string {
+  if (!Number.isSafeInteger(fen)) throw new RangeError(`not a whole number of fen: ${fen}`)
+  const abs = Math.abs(fen)
+  return `${fen < 0 ? '-' : ''}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
+}
