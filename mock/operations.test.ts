@@ -76,7 +76,7 @@ const BODIES: Record<string, Record<string, unknown>> = {
   'mall.coupon_take': { couponId: 9001, shopId: 301 },
   // Seeded goods, group buy, booking, addresses and change fee.
   'mall.order_settlement': { type: '2', shops: [{ shopId: 301, skus: [{ skuId: 16001, number: 1, ifLogistics: 1, selected: 1 }] }], receiveId: '' },
-  'mall.seckill_settlement': { shopGroupWorkId: 901, type: 2, collageId: 0 },
+  'mall.seckill_settlement': { shopGroupWorkId: 7014, type: 2, collageId: 0 },
   'mall.bookorder_settlement': { type: '1', shops: [{ ifWork: 0, shopId: 1, bookNum: 'BK202612260001', skus: [{ productId: 7101, skuId: 7201, number: 1 }] }], receiveId: '', bookId: 'BK202612260001' },
   'mall.receive_detail': { receiveId: 7001 },
   'mall.receive_delete': { receiveId: 7002 },

@@ -135,11 +135,16 @@ describe('demo coupons', () => {
     expect(await call('POST', '/api2/coupon/takeCoupon', { couponId: 9001, shopId: 301 }, token)).toMatchObject({ code: 40001, message: '您已领取过该优惠券' })
   })
 
-  it('shows the seeded member their claimed, used and expired coupons', async () => {
-    const detail = await product(6001, member())
-    expect(detail.shopMarkTools.find((c) => c.shopCouponId === 9101)?.state).toBe(0)
-    expect(detail.markTools.find((c) => c.couponId === 9006)?.state).toBe(2)
-    expect((await product(6002, member())).markTools.find((c) => c.couponId === 9003)?.state).toBe(3)
+  it('shows the member which coupons they claimed, used or can no longer claim', async () => {
+    const token = member()
+    expect((await platform(6001, 9005, token))?.state).toBe(1)
+    expect((await platform(6001, 9003, token))?.state).toBe(3)
+    await call('POST', '/api2/coupon/takeCoupon', { couponId: 9003, shopId: 301 }, token)
+    expect((await platform(6001, 9003, token))?.state).toBe(3)
+    await call('POST', '/api2/coupon/takeCoupon', { couponId: 9003, shopId: 301 }, token)
+    expect((await platform(6001, 9003, token))?.state).toBe(0)
+    expect((await platform(6001, 9003, ''))?.state).toBe(3)
+    expect((await platform(6001, 9006, token))?.state).toBe(2)
   })
 
   it('claims a shop coupon only in its own shop, and no expired coupon', async () => {
@@ -147,5 +152,16 @@ describe('demo coupons', () => {
     expect((await call('POST', '/api2/coupon/takeCoupon', { shopCouponId: 9103, shopId: 301 }, token)).code).toBe(40401)
     expect((await call('POST', '/api2/coupon/takeCoupon', { shopCouponId: 9103, shopId: 302 }, token)).code).toBe(200)
     expect((await call('POST', '/api2/coupon/takeCoupon', { couponId: 9006, shopId: 301 }, token)).code).toBe(40002)
+  })
+  it('offers a claimed coupon in the settlement of goods it applies to', async () => {
+    const token = member()
+    const offered = async () => {
+      const shops = [{ shopId: 301, skus: [{ skuId: 16001, number: 2, ifLogistics: 1, selected: 1 }] }]
+      const { data } = await call('POST', '/api2/order/getSettlement', { type: '2', shops, receiveId: '' }, token)
+      return (data as { coupons: { couponId: number }[] }).coupons.map((c) => c.couponId)
+    }
+    expect(await offered()).not.toContain(9001)
+    await call('POST', '/api2/coupon/takeCoupon', { couponId: 9001, shopId: 301 }, token)
+    expect(await offered()).toContain(9001)
   })
 })

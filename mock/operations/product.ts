@@ -6,6 +6,7 @@ import { productById, type CatalogueProduct } from '../seed/catalogue.ts'
 import { answeredSku, schedule, timeText } from '../seed/catalogue-activity.ts'
 import { couponsOffered, platformCoupons, seededClaims, shopCoupons, type SeedCoupon } from '../seed/catalogue-coupons.ts'
 import { descriptionOf, shopLogos, shopShipping } from '../seed/catalogue-texts.ts'
+import type { SeedCoupon as HeldCoupon } from '../seed/checkout.ts'
 import { memberByToken, signedIn } from './members.ts'
 import { fields } from './util.ts'
 
@@ -22,14 +23,22 @@ seed(() => {
   claims.splice(0, claims.length, ...seededClaims.map((claim) => ({ ...claim })))
 })
 
-/** The coupons a member has claimed, used ones included. */
-export function memberCoupons(memberId: number): readonly { coupon: SeedCoupon; used: boolean }[] {
-  return claims.filter((claim) => claim.memberId === memberId)
-}
-
 const couponEnd = (coupon: SeedCoupon) => schedule.origin + coupon.end * DAY
 
 const claimsOf = (memberId: number | undefined, coupon: SeedCoupon) => claims.filter((claim) => claim.memberId === memberId && claim.coupon === coupon)
+
+/** What a coupon record says of a coupon wherever it is offered. */
+function couponTerms(coupon: SeedCoupon) {
+  const { couponType, fullMoney, reduceMoney, ids, ifAdd, content } = coupon
+  const startTime = timeText(schedule.origin + coupon.start * DAY)
+  return { couponType, fullMoney, reduceMoney, ids, ifAdd, ...(content ? { content } : {}), startTime, endTime: timeText(couponEnd(coupon)) }
+}
+
+/** The coupons a member claimed and has not used, as the settlements offer them. */
+export function claimedCoupons(memberId: number, now = Date.now()): HeldCoupon[] {
+  const held = new Set(claims.filter((claim) => claim.memberId === memberId && !claim.used && couponEnd(claim.coupon) > now).map((claim) => claim.coupon))
+  return [...held].map((coupon) => ({ id: coupon.couponId ?? coupon.shopCouponId!, ...(coupon.shopId ? { shopId: coupon.shopId } : {}), ...couponTerms(coupon) }))
+}
 
 /** 0 claimed, 1 used, 2 expired, 3 still to claim. */
 function couponState(coupon: SeedCoupon, memberId: number | undefined, now: number): number {
@@ -40,19 +49,8 @@ function couponState(coupon: SeedCoupon, memberId: number | undefined, now: numb
 }
 
 function couponRecord(coupon: SeedCoupon, memberId: number | undefined, now: number) {
-  const { couponId, shopCouponId, couponType, fullMoney, reduceMoney, ids, ifAdd, content } = coupon
-  return {
-    ...(couponId ? { couponId } : { shopCouponId }),
-    couponType,
-    fullMoney,
-    reduceMoney,
-    ids,
-    ifAdd,
-    ...(content ? { content } : {}),
-    startTime: timeText(schedule.origin + coupon.start * DAY),
-    endTime: timeText(couponEnd(coupon)),
-    state: couponState(coupon, memberId, now),
-  }
+  const { couponId, shopCouponId } = coupon
+  return { ...(couponId ? { couponId } : { shopCouponId }), ...couponTerms(coupon), state: couponState(coupon, memberId, now) }
 }
 
 function couponTag(coupon: SeedCoupon): string {

@@ -40,11 +40,8 @@ export const shopCoupons: SeedCoupon[] = [
   { shopCouponId: 9105, shopId: 303, couponType: 2, fullMoney: 0, reduceMoney: 9.5, ids: [6013, 6014], ifAdd: 0, start: -1, end: 6, limit: 1 },
 ]
 
-/** Coupons the seeded member 10086 holds: claimed and unused, or used on an earlier order. */
-export const seededClaims: { memberId: number; coupon: SeedCoupon; used: boolean }[] = [
-  { memberId: 10086, coupon: shopCoupons[0], used: false },
-  { memberId: 10086, coupon: platformCoupons[2], used: true },
-]
+/** Claims the seeded member 10086 made before: a coupon used on an earlier order. */
+export const seededClaims: { memberId: number; coupon: SeedCoupon; used: boolean }[] = [{ memberId: 10086, coupon: platformCoupons[4], used: true }]
 
 const fits = (coupon: SeedCoupon, productId: number) => coupon.ids.length === 0 || coupon.ids.includes(productId)
 
