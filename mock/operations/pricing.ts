@@ -16,6 +16,8 @@ export interface CatalogueSku {
   productName: string
   image: string
   price: number
+  /** The texts of its spec values; absent for a single SKU. */
+  values?: string[]
 }
 
 /** A SKU of the catalogue on sale, at what one item costs now (a group buy bought alone without the group). */
@@ -23,7 +25,8 @@ function onSale(sku: SeedSku | undefined, groupPurchase = false): CatalogueSku |
   const product = sku && productById(sku.productId)
   if (!sku || !product || product.shelveState === 0) return undefined
   const { shopId, productId, skuId } = sku
-  return { shopId, productId, skuId, productName: product.productName, image: sku.image || product.image, price: payableFen(sku, groupPurchase) }
+  const values = sku.values.length ? { values: sku.values } : {}
+  return { shopId, productId, skuId, productName: product.productName, image: sku.image || product.image, price: payableFen(sku, groupPurchase), ...values }
 }
 
 const deviceSkus: CatalogueSku[] = Object.values(deviceSales).map((d) => ({

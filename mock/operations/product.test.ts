@@ -97,6 +97,13 @@ describe('demo catalogue', () => {
     expect(await groups()).toHaveLength(4)
   })
 
+  it('settles any SKU of a product at its own price, with its spec values', async () => {
+    const shops = [{ shopId: 303, shopDiscountId: null, shopSeckillId: null, skus: [{ productId: 6018, skuId: 17183, number: 2, price: 118.8, total: 237.6, selected: 1 }] }]
+    const { data } = await call('POST', '/api2/order/getSettlement', { type: '1', shops, receiveId: '' }, member())
+    const [shop] = (data as { shops: { total: number; skus: { values: string[]; price: number }[] }[] }).shops
+    expect(shop).toMatchObject({ total: 237.6, skus: [{ values: ['双孔', '加赠艾柱30粒'], price: 118.8 }] })
+  })
+
   it('gives description pictures absolute addresses on the host the app reached', async () => {
     const { text } = await product(6001)
     expect(text).toContain('<img src="http://app.test/mock-img/desc-6001-1.750x900.jpg"')

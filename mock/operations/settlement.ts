@@ -84,7 +84,7 @@ function sceneLine(sku: CatalogueSku, number: unknown, group: Fields, extra: Par
     ...sku,
     number: count,
     total: sku.price * count,
-    values: ['默认规格'],
+    values: sku.values ?? ['默认规格'],
     ifLogistics: 1,
     creditLimit: (creditProducts[sku.productId] ?? 0) * count,
     shopSeckillId: activity(group.shopSeckillId),
