@@ -65,6 +65,12 @@ describe('pre-selection', () => {
     expect(chosenId(loadedChoice(product({ map: { 单款项: sku(8, 2) } }), '', 1))).toBe(8)
   })
 
+  it('a map entry that is no record is left out rather than breaking the choice', () => {
+    const broken = product({ names: clothes.names, map: { 'a1,b1': null, 'a1,b2': sku(102, 3) } as unknown as ProductDetail['map'] })
+    expect(Object.keys(loadedChoice(broken, '', 1).productData!.map)).toEqual(['a1,b2'])
+    expect(chosenId(loadedChoice(broken, 102, 1))).toBe(102)
+  })
+
   it('SKUs without a picture show the product cover; a product without pictures leaves them empty', () => {
     const map = prepareProduct(clothes).map
     expect([map['a1,b1'].image, map['a1,b2'].image]).toEqual(['/img/a1', '/img/cover'])

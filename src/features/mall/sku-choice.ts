@@ -51,7 +51,8 @@ const hasSkuId = (id: RecordId | null | undefined): id is RecordId => (typeof id
  * its one key as a value of its first spec name, and SKUs without a picture show the product's first.
  */
 export function prepareProduct(answer: ProductDetail): ProductDetail {
-  const keys = Object.keys(answer.map ?? {})
+  // An entry that is no record names no SKU; it would only break the sheet.
+  const keys = Object.keys(answer.map ?? {}).filter((key) => typeof answer.map[key] === 'object' && answer.map[key] !== null)
   const single = keys.length === 1 && keys[0] === SINGLE_KEY
   // Codes are compared as the texts a key is written in, whatever the answer sent.
   const names: SpecName[] = (answer.names ?? []).map((name, at) => ({
@@ -91,7 +92,7 @@ function withSku(choice: SkuChoiceState, attr: Readonly<Record<string, string>>,
 }
 
 /** Chooses the SKU with this id and marks its values; an id that matches no SKU changes nothing. */
-export function selectBySkuId(choice: SkuChoiceState, skuId: RecordId | null | undefined): SkuChoiceState {
+function selectBySkuId(choice: SkuChoiceState, skuId: RecordId | null | undefined): SkuChoiceState {
   const product = choice.productData
   if (!product || !hasSkuId(skuId)) return choice
   const wanted = wholeNumber(skuId)

@@ -5,7 +5,7 @@ import { computed, reactive, shallowRef } from 'vue'
 import { $api } from '@/api'
 import type { ProductRef, RecordId } from '@/api/records'
 import { $w } from '@/w'
-import { emptyChoice, loadedChoice, nameCodeValueCodeClick, numAdd, numSub, selectBySkuId, valueState, type QuantityStep } from './sku-choice'
+import { emptyChoice, loadedChoice, nameCodeValueCodeClick, numAdd, numSub, valueState, type QuantityStep } from './sku-choice'
 import { buyNowShops, purchaseOf, selectSkuPostProcessor } from './sku-purchase'
 
 export function useSkuChoice() {
@@ -44,9 +44,6 @@ export function useSkuChoice() {
     /** Settled again each time another SKU (or none) becomes the chosen one. */
     promotion: computed(() => selectSkuPostProcessor(selectedSku.value)),
     queryProductDetail,
-    selectBySkuId(skuId: RecordId): void {
-      state.value = selectBySkuId(state.value, skuId)
-    },
     nameCodeValueCodeClick(nameCode: string, valueCode: string, lookup: boolean): void {
       state.value = nameCodeValueCodeClick(state.value, nameCode, valueCode, lookup)
     },
