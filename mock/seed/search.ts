@@ -1,7 +1,9 @@
 // What the product search knows of each seeded product beyond its card: category, services,
-// stock, shipping origin, reviews, and how far its shop is. Fixed data: nothing changes it.
+// stock (the catalogue's), shipping origin, reviews, and how far its shop is. Fixed data: nothing
+// changes it.
 
 import { products, type SeedProduct } from './ad.ts'
+import { productById } from './catalogue.ts'
 
 export interface SeedCategory {
   id: number
@@ -38,8 +40,6 @@ const originOfShop: Record<number, number> = { 301: 1, 302: 3, 303: 2, 304: 4, 3
 /** Kilometres from the member to each shop; "离我最近" is the backend's own idea of nearness. */
 const distanceOfShop: Record<number, number> = { 301: 1.2, 302: 3.1, 303: 8.0, 304: 5.4, 305: 2.5 }
 
-const soldOut = new Set([6004, 6020, 6047, 6059])
-
 export interface SearchFacts {
   product: SeedProduct
   categoryId: number
@@ -66,7 +66,7 @@ export const searchFacts: SearchFacts[] = products.map((product, i) => {
     freeShipping: price >= 49,
     sevenDays: categoryId !== 201 && categoryId !== 206,
     quickDelivery: product.shopId === 301 || product.shopId === 303,
-    inStock: !soldOut.has(product.productId),
+    inStock: productById(product.productId)!.skus.some((sku) => sku.stock > 0),
     shippingFrom: originOfShop[product.shopId],
     comments: (i * 53 + 7) % 300,
     distance: distanceOfShop[product.shopId],
