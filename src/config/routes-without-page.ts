@@ -35,8 +35,6 @@ export const routesWithoutPage: readonly RoutePath[] = [
   'pages/mall/order/date/tech/order',
   'pages/mall/order/detail',
   'pages/mall/order/index',
-  'pages/mall/address/index',
-  'pages/mall/address/addAddress',
   'pages/mall/order/logisticsInfo',
   'pages/mall/service/index',
   'pages/mall/service/apply',
