@@ -46,8 +46,9 @@ describe('cart count', () => {
     await refreshCartCount()
     await app.settle()
     expect(app.sent(GET_CART)).toHaveLength(1)
-    expect(appState().mallState.allCartNum).toBe(3)
-    expect(badge(app)).toBe('3')
+    // 14 items in the seeded cart, one of them off the shelf.
+    expect(appState().mallState.allCartNum).toBe(13)
+    expect(badge(app)).toBe('13')
   })
 
   it('a cart that cannot be read keeps the count shown, without a message', async () => {
