@@ -92,6 +92,9 @@ const BODIES: Record<string, Record<string, unknown>> = {
   'platform.qrcode_invoke': { type: 3, data: 'D-JA-0101' },
 }
 
+// Id operations whose record 1 the demo does not hold: a seeded record's id instead.
+const SEEDED_IDS: Record<string, string> = { 'store.info': '101', 'store.detail': '101' }
+
 beforeEach(() => demo.reset())
 
 describe('the demo backend', () => {
@@ -100,7 +103,8 @@ describe('the demo backend', () => {
   it.each(requests)('answers $name ($method $path) with a success envelope', async ({ name, method, path }) => {
     const token = await signInWithPassword()
 
-    const answer = await send(method, path, BODIES[name] ?? {}, token)
+    const seeded = SEEDED_IDS[name]
+    const answer = await send(method, seeded ? path.replace(/1$/, seeded) : path, BODIES[name] ?? {}, token)
 
     expect(answer).toMatchObject({ code: 200, message: expect.any(String) })
   })
