@@ -90,10 +90,13 @@ const BODIES: Record<string, Record<string, unknown>> = {
   'user.loginAccount': { account: DEMO_ACCOUNT.account, password: enc(DEMO_ACCOUNT.password), device: 'dev-1', type: 1, terminal: 1 },
   // A code the demo stores printed; any other is refused.
   'platform.qrcode_invoke': { type: 3, data: 'D-JA-0101' },
+  // A seeded item at a store that offers it.
+  'tech.get': { id: '1001', store: '101' },
+  'device.get': { id: '3001', store: '101' },
 }
 
 // Id operations whose record 1 the demo does not hold: a seeded record's id instead.
-const SEEDED_IDS: Record<string, string> = { 'store.info': '101', 'store.detail': '101' }
+const SEEDED_IDS: Record<string, string> = { 'store.info': '101', 'store.detail': '101', 'doc.get': '2001' }
 
 beforeEach(() => demo.reset())
 
