@@ -4,6 +4,7 @@ import type { DeviceRow, StoreRow } from '@/api/records'
 import { bootApp, type BootOptions, type Harness } from '@/test/harness'
 import { scrollToEnd } from '@/test/page-scroll'
 import { server } from '@/test/setup'
+import { signInWithPassword } from '@/test/sign-in'
 import { $w } from '@/w'
 
 const TAB = 'pages/store/index'
@@ -138,11 +139,7 @@ describe('Community tab: paging the stores', () => {
     const app = await community()
     await scrollToEnd(app)
     await app.tap('设备')
-    await app.open('/pages/login/login_pwd')
-    await app.type('input[name="account"]', '13800138000')
-    await app.type('input[name="password"]', 'lanpu123')
-    await app.tap('.login__tick')
-    await app.tap('提交')
+    await signInWithPassword(app)
     expect(app.routes()).toEqual([TAB])
     expect(sent(app, DEVICES).map((b) => b.pageNum)).toEqual([1, 1])
     expect(app.sent(STORES)).toHaveLength(2)
