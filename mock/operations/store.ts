@@ -77,16 +77,21 @@ operation('POST', '/healthapi2/store/list', ({ body }) => {
   return pageOf(matching.map(storeRow), query)
 })
 
+/** One row of each store in turn, in store order, so that a page shows several stores. */
+function inTurn<Row>(perStore: Row[][]): Row[] {
+  const rows: Row[] = []
+  for (let at = 0; perStore.some((list) => at < list.length); at++) for (const list of perStore) if (at < list.length) rows.push(list[at])
+  return rows
+}
+
 operation('POST', '/healthapi2/device/list', ({ body }) => {
   const query = listQuery(body)
-  const rows = ordered(query).flatMap((store) => offered(store, query).devices.map((d) => itemRow(store, d, d.price)))
-  return pageOf(rows, query)
+  return pageOf(inTurn(ordered(query).map((store) => offered(store, query).devices.map((d) => itemRow(store, d, d.price)))), query)
 })
 
 operation('POST', '/healthapi2/therapy/list', ({ body }) => {
   const query = listQuery(body)
-  const rows = ordered(query).flatMap((store) => offered(store, query).therapies.map((t) => itemRow(store, t, t.amount)))
-  return pageOf(rows, query)
+  return pageOf(inTurn(ordered(query).map((store) => offered(store, query).therapies.map((t) => itemRow(store, t, t.amount)))), query)
 })
 
 function seededStore(id: string | undefined): SeedStore {

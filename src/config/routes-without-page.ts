@@ -6,8 +6,6 @@ import type { RoutePath } from './pages'
 export const routesWithoutPage: readonly RoutePath[] = [
   'pages/manage/index',
   'pages/manage/archive',
-  'pages/store/index',
-  'pages/store/store',
   'pages/store/date/date',
   'pages/store/store_device',
   'pages/store/date/refund',
