@@ -17,6 +17,8 @@ export interface PagedList<Row> {
   restart(): Promise<void>
   /** Forgets the answer still under way, if any; the rows stay and the list asks on from where it stood. */
   drop(): void
+  /** Takes one row out at its place without asking again: a record the backend has deleted. */
+  remove(row: Row): void
 }
 
 interface Pager<Row, Position> {
@@ -74,6 +76,9 @@ function createPagedList<Row, Position>(pager: Pager<Row, Position>): PagedList<
     drop() {
       generation += 1
       if (state.value === 'loading') state.value = 'more'
+    },
+    remove(row) {
+      rows.value = rows.value.filter((shown) => shown !== row)
     },
   }
 }
