@@ -62,15 +62,21 @@ function appRequests(): { name: string; method: string; path: string }[] {
   return found
 }
 
-// Records the sign-ins need to answer at all.
+// Records the operations need to answer at all.
 const BODIES: Record<string, Record<string, unknown>> = {
   'user.loginPhone': { device: 'dev-1', phone: PHONE, verificationCode: null },
   'user.loginAccount': { account: DEMO_ACCOUNT.account, password: enc(DEMO_ACCOUNT.password), device: 'dev-1', type: 1, terminal: 1 },
   // A code the demo stores printed; any other is refused.
   'platform.qrcode_invoke': { type: 3, data: 'D-JA-0101' },
+  'mall.product': { shopId: 301, productId: 6001, skuId: 16001, terminal: 1 },
+  'mall.fav': { productId: 6001 },
+  'mall.unfav': { ids: [6001] },
+  'mall.fav_cancel': { ids: [6001] },
+  'mall.cart_add': { shopId: 301, productId: 6001, skuId: 16001, number: 1 },
+  'mall.coupon_take': { couponId: 9001, shopId: 301 },
   // Seeded goods, group buy, booking, addresses and change fee.
   'mall.order_settlement': { type: '2', shops: [{ shopId: 301, skus: [{ skuId: 16001, number: 1, ifLogistics: 1, selected: 1 }] }], receiveId: '' },
-  'mall.seckill_settlement': { shopGroupWorkId: 901, type: 2, collageId: 0 },
+  'mall.seckill_settlement': { shopGroupWorkId: 7014, type: 2, collageId: 0 },
   'mall.bookorder_settlement': { type: '1', shops: [{ ifWork: 0, shopId: 1, bookNum: 'BK202612260001', skus: [{ productId: 7101, skuId: 7201, number: 1 }] }], receiveId: '', bookId: 'BK202612260001' },
   'mall.receive_detail': { receiveId: 7001 },
   'mall.receive_delete': { receiveId: 7002 },

@@ -17,6 +17,13 @@ seed(() => {
   nextId = 1 + Math.max(7000, ...[...book.values()].flat().map((a) => a.receiveId))
 })
 
+/** The member's live addresses, for tests that change what the backend holds. */
+export function addressBook(buyerUserId: number): DemoAddress[] {
+  let own = book.get(buyerUserId)
+  if (!own) book.set(buyerUserId, (own = []))
+  return own
+}
+
 /** The member's addresses, the default first, then the newest first. */
 export function addressesOf(buyerUserId: number): DemoAddress[] {
   const own = book.get(buyerUserId) ?? []
@@ -61,8 +68,7 @@ operation('GET', '/api2/receive/getById', ({ token, query }) => {
 operation('POST', '/api2/receive/save', ({ token, body }) => {
   const member = signedIn(token).buyerUserId
   const record = fields(body)
-  const own = book.get(member) ?? []
-  book.set(member, own)
+  const own = addressBook(member)
   const saved: DemoAddress = { receiveId: nextId++, ...checked(record), ifDefault: 0 }
   own.push(saved)
   // The member's first address is the default whatever was asked.

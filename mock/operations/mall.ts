@@ -7,12 +7,6 @@ import { dictionary } from '../seed/mall.ts'
 const page = () => ({ list: [], total: 0 })
 
 // Catalogue, product and favourite marks
-operation('POST', '/healthapi2/mall/category/list', () => [])
-operation('POST', '/healthapi2/mall/product/search', () => [])
-operation('GET', '/api2/product/getById', () => ({ names: [], map: {}, images: [], markTools: [], shopMarkTools: [], comments: [] }))
-operation('POST', '/api2/collect/collect', () => null)
-// mall.unfav and mall.fav_cancel
-operation('POST', '/api2/collect/cancel', () => null)
 operation('GET', '/api2/dict/getByName', ({ query }) => {
   const name = String(fields(query).name ?? '')
   return name in dictionary ? { name, dictDescribe: dictionary[name] } : null
@@ -29,14 +23,11 @@ operation('GET', '/api2/order/getDilevery', () => [])
 operation('GET', '/api2/order/refund', () => [])
 
 // Cart and price rules
-operation('GET', '/api2/cart/getCart', () => [])
-operation('POST', '/api2/cart/addCart', () => null)
 operation('POST', '/api2/cart/updateNumber', () => null)
 operation('POST', '/api2/cart/delete', () => null)
 operation('POST', '/api2/cart/selected', () => null)
 operation('POST', '/api2/cart/updateSku', () => null)
 operation('GET', '/api2/canvas/getPrices', () => [])
-operation('POST', '/api2/coupon/takeCoupon', () => null)
 
 // Invoices
 operation('POST', '/healthapi2/order/invoice/apply', () => null)

@@ -96,12 +96,12 @@ describe('demo orders and their payment', () => {
   })
 
   it('a group buy is submitted with its activity and group', async () => {
-    const input: CheckoutInput = { kind: 'groupPurchase', input: { shopGroupWorkId: 901, type: 2, collageId: 0 } }
+    const input: CheckoutInput = { kind: 'groupPurchase', input: { shopGroupWorkId: 7014, type: 2, collageId: 0 } }
     const settlement = (await post<SettlementRecord>('/api2/work/getSettlement', input.input)).data
     const order = { ...submission(settlement, undefined, input), type: 2 }
     expect((await submit({ ...order, shopGroupWorkId: null })).message).toBe('拼团信息有误')
-    expect((await submit(order)).data.price).toBe(37.9)
-    expect(orders[0]).toMatchObject({ shopGroupWorkId: 901, collageId: 0 })
+    expect((await submit(order)).data.price).toBe(129)
+    expect(orders[0]).toMatchObject({ shopGroupWorkId: 7014, collageId: 0 })
   })
 
   it('an order with nothing due is paid at once and answers no prepay id', async () => {

@@ -2,7 +2,9 @@
 // or credits take off. Amounts in fen; the records it answers carry yuan.
 
 import { toFen } from '../../src/lib/money.ts'
-import { products, shops } from '../seed/ad.ts'
+import { shops } from '../seed/ad.ts'
+import { catalogue, productById, skuById, type CatalogueSku as SeedSku } from '../seed/catalogue.ts'
+import { activityState, payableFen } from '../seed/catalogue-activity.ts'
 import { deliveries, IN_STORE, type SeedCoupon, type SeedDelivery } from '../seed/checkout.ts'
 import { deviceSales, serviceCentres } from '../seed/platform.ts'
 import { dictionary } from '../seed/mall.ts'
@@ -14,9 +16,18 @@ export interface CatalogueSku {
   productName: string
   image: string
   price: number
+  /** The texts of its spec values; absent for a single SKU. */
+  values?: string[]
 }
 
-const mallSkus: CatalogueSku[] = products.map((p) => ({ shopId: p.shopId, productId: p.productId, skuId: p.skuId, productName: p.productName, image: p.image, price: toFen(p.price) }))
+/** A SKU of the catalogue on sale, at what one item costs now (a group buy bought alone without the group). */
+function onSale(sku: SeedSku | undefined, groupPurchase = false): CatalogueSku | undefined {
+  const product = sku && productById(sku.productId)
+  if (!sku || !product || product.shelveState === 0) return undefined
+  const { shopId, productId, skuId } = sku
+  const values = sku.values.length ? { values: sku.values } : {}
+  return { shopId, productId, skuId, productName: product.productName, image: sku.image || product.image, price: payableFen(sku, groupPurchase), ...values }
+}
 
 const deviceSkus: CatalogueSku[] = Object.values(deviceSales).map((d) => ({
   shopId: Number(d.shopId),
@@ -27,11 +38,16 @@ const deviceSkus: CatalogueSku[] = Object.values(deviceSales).map((d) => ({
   price: toFen(d.price as number),
 }))
 
-export const mallSku = (skuId: unknown): CatalogueSku | undefined => mallSkus.find((s) => String(s.skuId) === String(skuId))
+export const mallSku = (skuId: unknown): CatalogueSku | undefined => onSale(skuById(skuId))
 
 export const deviceSku = (skuId: unknown): CatalogueSku | undefined => deviceSkus.find((s) => String(s.skuId) === String(skuId))
 
-export const mallProduct = (productId: number): CatalogueSku | undefined => mallSkus.find((s) => s.productId === productId)
+/** A SKU of a running group buy at the group price: the one asked for, else the activity's first. */
+export function groupBuySku(shopGroupWorkId: unknown, skuId?: unknown): CatalogueSku | undefined {
+  const work = Number(shopGroupWorkId)
+  const skus = catalogue.flatMap((p) => p.skus).filter((s) => s.activity?.type === 1 && s.activity.shopGroupWorkId === work && activityState(s) === 'running')
+  return onSale(skus.find((s) => String(s.skuId) === String(skuId)) ?? skus[0], true)
+}
 
 export function shopName(shopId: number): string | undefined {
   return shops.find((s) => s.shopId === shopId)?.shopName ?? serviceCentres.find((c) => c.id === shopId)?.name

@@ -55,8 +55,8 @@ describe('the demo settlements', () => {
   })
 
   it('settles a group buy at the group price, without coupons', async () => {
-    const { data } = await settle('/api2/work/getSettlement', { shopGroupWorkId: 901, type: 2, collageId: 0 })
-    expect(data).toMatchObject({ coupons: [], shops: [{ shopId: 302, total: 29.9, distribution: { distributionPrice: 8 }, shopCoupons: [] }] })
+    const { data } = await settle('/api2/work/getSettlement', { shopGroupWorkId: 7014, type: 2, collageId: 0 })
+    expect(data).toMatchObject({ coupons: [], shops: [{ shopId: 304, total: 129, distribution: { distributionPrice: 0 }, shopCoupons: [] }] })
   })
 
   it('names the address asked for, else the default; a member without addresses gets none', async () => {

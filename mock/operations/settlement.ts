@@ -11,7 +11,6 @@ import {
   CREDIT_DEDUCT_LIMIT,
   creditProducts,
   DEVICE_SALE,
-  groupBuys,
   IN_STORE,
   memberCoupons,
   memberCredits,
@@ -21,7 +20,8 @@ import {
 } from '../seed/checkout.ts'
 import { addressesOf, addressOf } from './addresses.ts'
 import { signedIn, type DemoMember } from './members.ts'
-import { deliveryOf, deviceSku, freightOf, mallProduct, mallSku, shopName, type CatalogueSku } from './pricing.ts'
+import { claimedCoupons } from './product.ts'
+import { deliveryOf, deviceSku, freightOf, groupBuySku, mallSku, shopName, type CatalogueSku } from './pricing.ts'
 import { fields, type Fields } from './util.ts'
 
 export interface SceneLine extends CatalogueSku {
@@ -71,7 +71,8 @@ seed(() => {
   nextScene = 41001
 })
 
-const heldCoupons = (member: DemoMember): SeedCoupon[] => (member.buyerUserId === COUPON_HOLDER ? memberCoupons.filter((c) => !usedCoupons.has(c.id)) : [])
+const heldCoupons = (member: DemoMember): SeedCoupon[] =>
+  [...(member.buyerUserId === COUPON_HOLDER ? memberCoupons : []), ...claimedCoupons(member.buyerUserId)].filter((c) => !usedCoupons.has(c.id))
 
 const goodsOf = (lines: SceneLine[]): number => lines.reduce((sum, l) => sum + l.total, 0)
 
@@ -83,7 +84,7 @@ function sceneLine(sku: CatalogueSku, number: unknown, group: Fields, extra: Par
     ...sku,
     number: count,
     total: sku.price * count,
-    values: ['默认规格'],
+    values: sku.values ?? ['默认规格'],
     ifLogistics: 1,
     creditLimit: (creditProducts[sku.productId] ?? 0) * count,
     shopSeckillId: activity(group.shopSeckillId),
@@ -207,10 +208,9 @@ operation('POST', '/healthapi2/booking/getSettlement', ({ token, body }) => {
 operation('POST', '/api2/work/getSettlement', ({ token, body }) => {
   const member = signedIn(token)
   const request = fields(body)
-  const work = groupBuys.find((g) => g.shopGroupWorkId === Number(request.shopGroupWorkId))
-  const sku = work && mallProduct(work.productId)
-  if (!work || !sku) throw new ApiError(500, '拼团活动已结束')
-  const line = sceneLine({ ...sku, price: toFen(work.price) }, 1, {}, { creditLimit: 0 })
+  const sku = groupBuySku(request.shopGroupWorkId, request.skuId)
+  if (!sku) throw new ApiError(500, '拼团活动已结束')
+  const line = sceneLine(sku, request.number ?? 1, {}, { creditLimit: 0 })
   const shops = [sceneShop(member, sku.shopId, [line], deliveryOf(sku.shopId), false)]
-  return answer(keep(member, shops, { coupons: [], creditDeductLimit: 0, shopGroupWorkId: work.shopGroupWorkId, collageId: request.collageId }), member, request.receiveId)
+  return answer(keep(member, shops, { coupons: [], creditDeductLimit: 0, shopGroupWorkId: Number(request.shopGroupWorkId), collageId: request.collageId }), member, request.receiveId)
 })

@@ -1,6 +1,5 @@
 // What the checkout of the demo backend prices with: the shops' delivery, the coupons and credits
-// the password member holds, the group-buy activities, the store bookings awaiting payment and
-// the booking change fees. Amounts in yuan, as the backend's records carry them.
+// the password member holds, the store bookings awaiting payment and the booking change fees. Amounts in yuan, as the backend's records carry them.
 
 import type { CouponRecord } from '../../src/api/records/mall.ts'
 
@@ -60,19 +59,6 @@ export const creditProducts: Record<number, number> = { 6001: 300, 6016: 200, 60
 /** The most credits one order may use, and the amount it must exceed for them to apply. */
 export const CREDIT_DEDUCT_LIMIT = 500
 export const ORDER_CREDIT_THRESHOLD = 50
-
-export interface SeedGroupBuy {
-  shopGroupWorkId: number
-  productId: number
-  /** The group price of one item. */
-  price: number
-  persons: number
-}
-
-export const groupBuys: SeedGroupBuy[] = [
-  { shopGroupWorkId: 901, productId: 6002, price: 29.9, persons: 3 },
-  { shopGroupWorkId: 902, productId: 6013, price: 169, persons: 2 },
-]
 
 export interface SeedBookingLine {
   productId: number
