@@ -32,7 +32,7 @@ async function checkout(page, base, shops, type) {
 
 async function orders(base) {
   const answer = await (await fetch(base + '/__demo/orders')).json()
-  return answer.data.map((o) => ({ orderId: o.orderId, state: o.state, price: o.price }))
+  return answer.data.map((o) => ({ orderId: o.orderId, state: o.state, price: o.price, receiveId: o.receive?.receiveId }))
 }
 
 const sheet = (page) => page.locator('.simulated-payment')
@@ -50,8 +50,16 @@ export const journeys = {
       2,
     )
     const amount = confirm.locator('.confirm__amount b')
-    // 246 less the shop's 20, 79.80, 450 credits at 0.01.
-    assert.equal(await amount.textContent(), '301.30')
+    // 325 less the shop's 20, 79.80, 450 credits at 0.01.
+    assert.equal(await amount.textContent(), '380.30')
+    assert.match(await confirm.locator('.confirm__consignee').textContent(), /上海市-上海市-浦东新区/)
+
+    await confirm.locator('.confirm__address').click()
+    const list = visible(page, 'pages/mall/address/index')
+    await list.locator('.address-list__row', { hasText: '文三路478号' }).click()
+    await list.waitFor({ state: 'detached' })
+    await confirm.locator('.confirm__consignee', { hasText: '浙江省-杭州市-西湖区' }).waitFor()
+    assert.match(page.url(), new RegExp(`#/${CONFIRM}\\?type=2$`))
 
     await confirm.locator('.checkout-shop__row--tap').first().click()
     await page.locator('.shop-coupons__tile', { hasText: '无门槛' }).click()
@@ -61,22 +69,28 @@ export const journeys = {
     await page.locator('.platform-coupons__row', { hasText: '满100元可用1' }).click()
     await page.locator('.platform-coupons').waitFor({ state: 'hidden' })
     assert.equal(await confirm.locator('.confirm__platform').textContent(), '-￥10')
-    assert.equal(await amount.textContent(), '306.30')
+    assert.equal(await amount.textContent(), '385.30')
 
     await confirm.locator('button', { hasText: '提交订单' }).click()
     await sheet(page).waitFor()
-    assert.equal(await sheet(page).locator('.simulated-payment__amount').textContent(), '¥306.30')
+    assert.equal(await sheet(page).locator('.simulated-payment__amount').textContent(), '¥385.30')
     await sheet(page).locator('button', { hasText: '成功' }).click()
     const success = visible(page, SUCCESS)
-    await success.waitFor({ state: 'attached' })
+    await success.locator('.pay-successful__title', { hasText: '支付成功' }).waitFor()
     assert.match(page.url(), new RegExp(`#/${SUCCESS}\\?orderId=30001$`))
-    assert.deepEqual(await orders(base), [{ orderId: 30001, state: 2, price: 30630 }])
+    assert.deepEqual(await orders(base), [{ orderId: 30001, state: 2, price: 38530, receiveId: 7013 }])
 
+    // Back on the confirmation, the goods are not offered again.
     await page.goBack()
     await success.waitFor({ state: 'detached' })
     await confirm.locator('.checkout-shop').first().waitFor({ state: 'detached' })
     assert.equal(await confirm.locator('.confirm__submit').isDisabled(), true)
     assert.equal(await page.evaluate(() => localStorage.getItem('skuItemDTOList')), null)
+
+    await page.goForward()
+    await success.locator('button', { hasText: '返回首页' }).click()
+    await visible(page, 'pages/index/index').waitFor({ state: 'visible' })
+    assert.match(page.url(), /#\/pages\/index\/index$/)
     assert.equal((await orders(base)).length, 1)
   },
 
@@ -105,11 +119,11 @@ export const journeys = {
     await dialog.waitFor()
     await dialog.locator('button', { hasText: '确定' }).click()
     assert.equal(await confirm.locator('.confirm__error').textContent(), '{"errMsg":"requestPayment:fail cancel"}')
-    assert.deepEqual(await orders(base), [{ orderId: 30001, state: 1, price: 3000 }])
+    assert.deepEqual(await orders(base), [{ orderId: 30001, state: 1, price: 3000, receiveId: 7001 }])
 
     await submit.click()
     await sheet(page).locator('button', { hasText: '成功' }).click()
     await visible(page, SUCCESS).waitFor({ state: 'attached' })
-    assert.deepEqual(await orders(base), [{ orderId: 30001, state: 2, price: 3000 }])
+    assert.deepEqual(await orders(base), [{ orderId: 30001, state: 2, price: 3000, receiveId: 7001 }])
   },
 }

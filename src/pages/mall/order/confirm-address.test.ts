@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { writeReceiveItem, type AddressRecord } from '@/features/mall/receive-item'
+import type { AddressRecord } from '@/api/records'
 import type { Harness } from '@/test/harness'
 import { cartInput, CONFIRM, inPage, openConfirmation, SETTLE } from '@/test/confirmation'
 
@@ -15,13 +15,15 @@ const hangzhou: AddressRecord = {
   ifDefault: 0,
 }
 
-/** The member taps the address block and the address list hands `address` back. */
-async function pick(app: Harness, address: AddressRecord): Promise<void> {
+/** The member taps the address block and picks the row of `street` in the address list. */
+async function pick(app: Harness, street: string): Promise<void> {
   await app.tap('.confirm__address')
+  await app.waitReady()
   expect(app.routes().at(-1)).toBe(ADDRESS_LIST)
   expect(app.front().query).toEqual({ type: '1' })
-  writeReceiveItem(address)
-  await app.back()
+  const row = [...app.frontElement().querySelectorAll<HTMLElement>('.address-list__row')].find((r) => r.textContent?.includes(street))
+  row!.click()
+  await app.settle()
 }
 
 const sentReceiveIds = (app: Harness) => app.sent(SETTLE).map((r) => (r.body as { receiveId: unknown }).receiveId)
@@ -38,7 +40,7 @@ describe('order confirmation: the delivery address', () => {
   it('a picked address is applied before the settlement, which prices for it, and the same confirmation keeps its type', async () => {
     const app = await openConfirmation({ shops: cartInput })
     const confirmation = app.front()
-    await pick(app, hangzhou)
+    await pick(app, hangzhou.address)
     expect(app.front().id).toBe(confirmation.id)
     expect(app.routes()).toEqual(['pages/index/index', CONFIRM])
     expect(app.sent(SETTLE).map((r) => r.body)).toEqual([
@@ -52,7 +54,7 @@ describe('order confirmation: the delivery address', () => {
   it('a picked address stays when its settlement fails, and the next settlement asks for it', async () => {
     const app = await openConfirmation({ shops: cartInput })
     app.demo.fault(SETTLE, { kind: 'code', code: 500, message: '系统繁忙' }, 1)
-    await pick(app, hangzhou)
+    await pick(app, hangzhou.address)
     expect(inPage(app, '.confirm__consignee')[0]).toContain('浙江省-杭州市-西湖区')
     app.lifecycle.foreground()
     await app.settle()

@@ -44,7 +44,7 @@ async function foreground(app: Harness): Promise<void> {
 
 describe('order confirmation: the coupon refusals', () => {
   it('"暂无可用优惠券": a settlement without platform coupons opens no pop-up', async () => {
-    const app = await openConfirmation({ groupPurchase: { shopGroupWorkId: 901, type: 1, collageId: 0 }, query: 'type=1' })
+    const app = await openConfirmation({ groupPurchase: { shopGroupWorkId: 7014, type: 2, collageId: 0 }, query: 'type=1' })
     expect(platformRow(app)).toBe('无')
     await app.tap('平台优惠')
     expect(app.toastTexts()).toEqual(['暂无可用优惠券'])
@@ -126,13 +126,13 @@ describe('order confirmation: choosing coupons', () => {
     ])
     await app.tap('.platform-coupons__row:nth-of-type(2)')
     expect(platformRow(app)).toBe('9.5折券')
-    // 246 goods less the shop's 20, free delivery; 5 % off; 450 credits at 0.01.
-    expect(shownAmount(app)).toBe('210.20')
+    // 325 goods less the shop's 20, free delivery; 5 % off; 450 credits at 0.01.
+    expect(shownAmount(app)).toBe('285.25')
     await app.tap('平台优惠')
     expect([...app.frontElement().querySelectorAll('.platform-coupons__mark')].map((mark) => mark.classList.contains('van-icon-checked'))).toEqual([false, true, false, false])
     await app.tap('.platform-coupons__row:nth-of-type(2)')
     expect(platformRow(app)).toBe('不使用')
-    expect(shownAmount(app)).toBe('221.50')
+    expect(shownAmount(app)).toBe('300.50')
   })
 
   it('shows the shop coupons as tiles; unchoosing one shop coupon leaves the other shop its own', async () => {

@@ -74,9 +74,9 @@ describe('order confirmation: what the submission sends', () => {
   })
 
   it('a group purchase is submitted with its group, activity and type', async () => {
-    const app = await openConfirmation({ groupPurchase: { shopGroupWorkId: 901, type: 1, collageId: 0 }, query: 'type=1' })
+    const app = await openConfirmation({ groupPurchase: { shopGroupWorkId: 7014, type: 2, collageId: 0 }, query: 'type=1' })
     await app.tap('提交订单')
-    expect(app.sent(SUBMIT).map((r) => r.body)).toEqual([expect.objectContaining({ type: 1, collageId: 0, shopGroupWorkId: 901, shopDiscountId: null, shopSeckillId: null })])
+    expect(app.sent(SUBMIT).map((r) => r.body)).toEqual([expect.objectContaining({ type: 2, collageId: 0, shopGroupWorkId: 7014, shopDiscountId: null, shopSeckillId: null })])
     expect(demoOrders()).toHaveLength(1)
   })
 

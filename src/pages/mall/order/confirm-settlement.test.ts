@@ -30,7 +30,7 @@ const deviceSaleInput: ShopGroup[] = [
   },
 ]
 
-const groupPurchase = { shopGroupWorkId: 901, type: 1, collageId: 0 }
+const groupPurchase = { shopGroupWorkId: 7014, type: 2, collageId: 0 }
 
 describe('order confirmation: which settlement is asked for', () => {
   it.each([
@@ -60,8 +60,8 @@ describe('order confirmation: the screen', () => {
   it('shows each shop with its lines, delivery, discount note, shop coupon and summary', async () => {
     const app = await openConfirmation({ shops: cartInput })
     expect(inPage(app, '.checkout-shop')).toEqual([
-      '澜朴健康旗舰店 长白山人参片 20g 默认规格 ￥128.00 x1 配送方式:顺丰速运 快递 免邮 满99元包邮 店铺优惠 -￥5 共 1 件 总计 ￥128.00',
-      '本草堂养生铺 宁夏中宁枸杞 500g 默认规格 ￥39.90 x1 配送方式:中通快递 快递 ¥8 满59元包邮 共 1 件 总计 ￥39.90',
+      '澜朴健康旗舰店 长白山人参片 20g 20g ￥128.00 x1 配送方式:顺丰速运 快递 免邮 满99元包邮 店铺优惠 -￥5 共 1 件 总计 ￥128.00',
+      '本草堂养生铺 宁夏中宁枸杞 500g 500g ￥39.90 x1 配送方式:中通快递 快递 ¥8 满59元包邮 共 1 件 总计 ￥39.90',
     ])
     // 128 − 5 + 39.90 + 8, less 300 credits at 0.01.
     expect(shownAmount(app)).toBe('167.90')
