@@ -61,6 +61,23 @@ describe('order confirmation: the delivery address', () => {
     expect(sentReceiveIds(app)).toEqual(['', 7013, 7013])
   })
 
+  it('a new address saved from the address list comes back to this confirmation, which settles for it', async () => {
+    const app = await openConfirmation({ shops: cartInput })
+    await app.tap('.confirm__address')
+    await app.waitReady()
+    await app.tap('添加新地址')
+    await app.waitReady()
+    await app.type('input[placeholder="请填写收货人姓名"]', '周文涛')
+    await app.type('input[placeholder="请填写收货人手机号码"]', '13651875520')
+    await app.tap('所在地')
+    await app.tap('.van-picker__confirm')
+    await app.type('textarea[placeholder="街道、楼牌等"]', '张杨路500号时代广场12楼')
+    await app.tap('保存')
+    expect(app.routes()).toEqual(['pages/index/index', CONFIRM])
+    expect(sentReceiveIds(app)).toEqual(['', 7024])
+    expect(inPage(app, '.confirm__consignee')).toEqual(['周文涛 136****5520 上海市-上海市-浦东新区 张杨路500号时代广场12楼'])
+  })
+
   it("opened with the route's address and that address handed over: settles for it and shows the stored record", async () => {
     const stored = { ...hangzhou, receivePhone: '138****8000', address: '文三路478号 (交接时的记录)' }
     const app = await openConfirmation({ shops: cartInput, query: 'type=3&receiveId=7013', storage: { receiveItem: stored } })
