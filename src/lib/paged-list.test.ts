@@ -112,6 +112,34 @@ describe('cursor list', () => {
     expect(list.state.value).toBe('more')
   })
 
+  it.each([
+    { what: 'without the key', last: { name: '商品2' } },
+    { what: 'with a null key', last: { orderNum: null, name: '商品2' } },
+  ])('a last row $what ends the list instead of asking for the first page again', async ({ last }) => {
+    const { backend, list } = cursorList()
+    void list.loadMore()
+    await backend.answer([...rows(3), last as unknown as Row])
+    expect(list.state.value).toBe('noMore')
+    await list.loadMore()
+    expect(backend.asked).toEqual([0])
+    expect(list.rows.value).toHaveLength(2)
+  })
+
+  it('a drop forgets the answer under way and keeps the rows; the list then asks on from where it stood', async () => {
+    const { backend, list } = cursorList()
+    void list.loadMore()
+    await backend.answer(rows(9))
+    void list.loadMore()
+    list.drop()
+    expect(list.state.value).toBe('more')
+    await backend.answer(rows(8))
+    expect(list.rows.value).toEqual(rows(9))
+    void list.loadMore()
+    await backend.answer(rows(7))
+    expect(backend.asked).toEqual([0, 9, 9])
+    expect(list.rows.value).toEqual(rows(9, 7))
+  })
+
   it('with a least page size, a shorter page ends the list', async () => {
     const { backend, list } = cursorList(3)
     void list.loadMore()
@@ -152,5 +180,18 @@ describe('page-number list', () => {
     await backend.answer(rows(2))
     expect(backend.asked).toEqual([1, 1])
     expect(list.rows.value).toEqual(rows(2))
+  })
+
+  it('a removed row leaves the others in their places, and the next page is asked as before', async () => {
+    const backend = scriptedBackend<number>()
+    const list = usePageNumberList<Row>({ fetch: (page) => backend.fetch(page) })
+    void list.loadMore()
+    await backend.answer(rows(1, 2, 3))
+    list.remove(list.rows.value[1])
+    expect(list.rows.value).toEqual(rows(1, 3))
+    void list.loadMore()
+    await backend.answer(rows(4))
+    expect(backend.asked).toEqual([1, 2])
+    expect(list.rows.value).toEqual(rows(1, 3, 4))
   })
 })

@@ -1,4 +1,4 @@
-// Scrolling the front page as a member's finger would.
+// Scrolling a page as the member's finger would, for page tests on the harness.
 
 import type { Harness } from './harness'
 
