@@ -36,8 +36,8 @@ describe('Store information: the profile', () => {
     expect(texts(app, '.section-basic .part__body > div')).toEqual(['地铁1号线徐家汇站 步行约350米', '港汇恒隆广场 约200米'])
     expect(texts(app, '.section-basic .part__grey')).toEqual(['步行约350米', '约200米'])
     expect(texts(app, '.licences__item')).toEqual(['营业执照', '卫生许可证', '经营许可证'])
-    expect(texts(app, '.section-facilities .items li')).toContain('AED除颤仪')
-    expect(texts(app, '.section-policy .items li')).toEqual(['明码标价', '一客一换', '持证上岗', '不满意可重做', '艾灸调理', '中式推拿', '经络疏通'])
+    expect(texts(app, '.section-facilities .part__items li')).toContain('AED除颤仪')
+    expect(texts(app, '.section-policy .part__items li')).toEqual(['明码标价', '一客一换', '持证上岗', '不满意可重做', '艾灸调理', '中式推拿', '经络疏通'])
     expect(app.frontElement().querySelectorAll('.honors__picture')).toHaveLength(3)
     expect(text(app, '.part__story')).toMatch(/^澜朴健康源自一家社区中医理疗馆/)
   })
@@ -56,8 +56,8 @@ describe('Store information: the profile', () => {
   it('a store holding only the hygiene licence shows it alone, and a profile without lists shows the rest', async () => {
     const app = await informationPage('106')
     expect(texts(app, '.licences__item')).toEqual(['卫生许可证'])
-    expect(app.frontElement().querySelectorAll('.section-facilities .items li')).toHaveLength(0)
-    expect(texts(app, '.section-policy .items li')).toEqual(['明码标价', '一客一换', '持证上岗', '不满意可重做', '中式推拿'])
+    expect(app.frontElement().querySelectorAll('.section-facilities .part__items li')).toHaveLength(0)
+    expect(texts(app, '.section-policy .part__items li')).toEqual(['明码标价', '一客一换', '持证上岗', '不满意可重做', '中式推拿'])
   })
 
   it.each([
@@ -68,7 +68,7 @@ describe('Store information: the profile', () => {
     const app = await informationPage()
     expect(texts(app, '.summary__caption')).toEqual(['开业时间', '卫生等级', '设备数量', '承客人数', '门店电话'])
     expect(texts(app, '.profile-section__title')).toEqual(['基础信息', '门店设施', '经营政策/保障', '澜朴亮点'])
-    expect(app.frontElement().querySelectorAll('.items li, .part__picture, .honors__picture, .licences__item')).toHaveLength(0)
+    expect(app.frontElement().querySelectorAll('.part__items li, .part__picture, .honors__picture, .licences__item')).toHaveLength(0)
     expect(app.toastTexts()).toEqual([])
   })
 
