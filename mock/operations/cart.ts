@@ -25,6 +25,12 @@ function cartOf(token: string): CartEntry[] {
   return carts.get(memberId)!
 }
 
+/** A paid order takes its goods out of the member's cart. */
+export function removeOrdered(buyerUserId: number, skuIds: number[]): void {
+  const lines = carts.get(buyerUserId)
+  if (lines) carts.set(buyerUserId, lines.filter((line) => !skuIds.includes(line.skuId)))
+}
+
 const BUNDLE_PRICE = 6
 
 function quantity(value: unknown): number {
