@@ -2,22 +2,10 @@
 // confirmation as buy-now or as a new group, and the member's coupon claims and favourite.
 
 import assert from 'node:assert/strict'
+import { signIn, visible } from './member.mjs'
 
 const PRODUCT = 'pages/mall/product/index'
 const CONFIRM = 'pages/mall/order/confirm'
-
-const visible = (page, route) => page.locator(`.page-host[data-route="${route}"]`)
-
-async function signIn(page, base) {
-  await page.goto(base + '/#/pages/login/login_pwd')
-  const form = visible(page, 'pages/login/login_pwd')
-  await form.waitFor({ state: 'visible' })
-  await form.locator('input[name="account"]').fill('13800138000')
-  await form.locator('input[name="password"]').fill('lanpu123')
-  await form.locator('.login__tick').click()
-  await form.locator('button', { hasText: '提交' }).click()
-  await form.waitFor({ state: 'detached' })
-}
 
 async function mallTab(page, base) {
   await page.goto(base + '/')

@@ -1,0 +1,16 @@
+// What journeys share to act as the demo member with a password.
+
+/** The page of a route, whether shown or behind another. */
+export const visible = (page, route) => page.locator(`.page-host[data-route="${route}"]`)
+
+/** Signs the password member in on the password page; the page closes itself after. */
+export async function signIn(page, base) {
+  await page.goto(base + '/#/pages/login/login_pwd')
+  const form = visible(page, 'pages/login/login_pwd')
+  await form.waitFor({ state: 'visible' })
+  await form.locator('input[name="account"]').fill('13800138000')
+  await form.locator('input[name="password"]').fill('lanpu123')
+  await form.locator('.login__tick').click()
+  await form.locator('button', { hasText: '提交' }).click()
+  await form.waitFor({ state: 'detached' })
+}
