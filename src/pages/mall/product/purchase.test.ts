@@ -102,6 +102,7 @@ describe('adding to the cart', () => {
   it('sends the chosen SKU and quantity, closes the sheet and counts the cart again', async () => {
     const app = await bootApp({ member: 'password' })
     await openProduct(app, 6001, 16001)
+    expect(app.frontElement().querySelector('.bar__cart .van-badge')).toBeNull()
     await tapBar(app, '加入购物车')
     await app.tap('.spec-sheet__plus')
     await tapFooter(app, '确认')
