@@ -7,7 +7,6 @@ export const routesWithoutPage: readonly RoutePath[] = [
   'pages/manage/index',
   'pages/manage/archive',
   'pages/store/date/date',
-  'pages/store/store_device',
   'pages/store/date/refund',
   'pages/me/index',
   'pages/me/info/index',
