@@ -1,8 +1,9 @@
-// The password member of the demo backend in a journey: signed in through the password page, and
-// the backend called with the token the app stored.
+// What journeys share to act as the demo member with a password.
 
+/** The page of a route, whether shown or behind another. */
 export const visible = (page, route) => page.locator(`.page-host[data-route="${route}"]`)
 
+/** Signs the password member in on the password page; the page closes itself after. */
 export async function signIn(page, base) {
   await page.goto(base + '/#/pages/login/login_pwd')
   const form = visible(page, 'pages/login/login_pwd')
@@ -11,7 +12,7 @@ export async function signIn(page, base) {
   await form.locator('input[name="password"]').fill('lanpu123')
   await form.locator('.login__tick').click()
   await form.locator('button', { hasText: '提交' }).click()
-  await visible(page, 'pages/index/index').waitFor({ state: 'visible' })
+  await form.waitFor({ state: 'detached' })
 }
 
 /** The envelope the demo backend answers the signed-in member. */

@@ -1,7 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
 import { CHECKOUT_INPUT } from '@/features/mall/checkout-input'
 import { bar, GET_CART, line, lineEl, offers, openCart, serveCart, shownNumber, tapIn, UPDATE_NUMBER, UPDATE_SKU } from '@/test/cart-fixture'
 import type { Harness } from '@/test/harness'
+
+const blank = defineComponent({ render: () => h('div') })
 
 const PRODUCT = '/api2/product/getById'
 
@@ -184,7 +187,8 @@ describe('cart: changing a line\'s SKU', () => {
   })
 
   it('a line without spec values shows "默认规格", and a tap there opens its product', async () => {
-    const app = await openCart()
+    // The product page stands in blank: what is sent here is the cart's alone.
+    const app = await openCart({ pages: { 'pages/mall/order/confirm': blank, 'pages/mall/product/index': blank } })
     const footbath = lineEl(app, 16009)
     expect(footbath.querySelector('.cart__spec')!.textContent!.trim()).toBe('默认规格')
     await tapIn(app, footbath, '.cart__spec-text')
