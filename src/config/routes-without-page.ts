@@ -5,7 +5,6 @@ import type { RoutePath } from './pages'
 
 export const routesWithoutPage: readonly RoutePath[] = [
   'pages/manage/index',
-  'pages/manage/archive',
   'pages/store/index',
   'pages/store/store',
   'pages/store/date/date',
@@ -69,6 +68,5 @@ export const routesWithoutPage: readonly RoutePath[] = [
   'pages/assess/index',
   'pages/me/info/birthday/birthday',
   'pages/me/info/blood/blood',
-  'pages/manage/edit',
   'pages/assess/welcome',
 ]
