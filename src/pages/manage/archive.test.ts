@@ -77,6 +77,24 @@ describe('Personal archive: the record on screen', () => {
     expect(app.text()).not.toContain('undefined')
   })
 
+  it('the bar turns "#9CE9E8" once the page has scrolled more than 20 px, and clear again above that', async () => {
+    const app = await openArchive()
+    const bar = () => app.frontElement().querySelector<HTMLElement>('.qel-nav__box')!.style.background
+    const scrollTo = async (top: number) => {
+      const body = app.frontElement().querySelector<HTMLElement>('.page-body')!
+      Object.defineProperty(body, 'scrollTop', { value: top, configurable: true })
+      body.dispatchEvent(new Event('scroll'))
+      await app.settle()
+    }
+    expect(bar()).toBe('transparent')
+    await scrollTo(20)
+    expect(bar()).toBe('transparent')
+    await scrollTo(21)
+    expect(bar()).toBe('#9CE9E8')
+    await scrollTo(0)
+    expect(bar()).toBe('transparent')
+  })
+
   it('a record without basic data shows the heading alone', async () => {
     answerRecord({ lifestyle: LIFESTYLE, history: {} })
     const app = await openArchive()
