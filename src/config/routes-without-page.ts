@@ -5,13 +5,7 @@ import type { RoutePath } from './pages'
 
 export const routesWithoutPage: readonly RoutePath[] = [
   'pages/manage/index',
-  'pages/store/index',
-  'pages/store/store',
   'pages/store/date/date',
-  'pages/store/store_device',
-  'pages/store/tech',
-  'pages/store/device',
-  'pages/store/doc',
   'pages/store/date/refund',
   'pages/me/index',
   'pages/me/info/index',
@@ -25,7 +19,6 @@ export const routesWithoutPage: readonly RoutePath[] = [
   'pages/good/enroll',
   'pages/good/my',
   'pages/mall/product/index',
-  'pages/mall/order/confirm',
   'pages/mall/shopcar',
   'pages/mall/fa',
   'pages/mall/order/date/device/index',

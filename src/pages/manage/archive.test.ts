@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { HealthRecord } from '@/api/records'
 import { bootApp } from '@/test/harness'
-import { signInOnPasswordPage } from '@/test/sign-in'
+import { submitPasswordSignIn } from '@/test/sign-in'
 import { answerRecord, ARCHIVE, MYRECORD, openArchive, rowValue, tapElement } from '@/test/archive-page'
 
 // The radar draws nothing here; its own tests read what Chart.js is given.
@@ -113,7 +113,8 @@ describe('Personal archive: the record on screen', () => {
     await app.launched()
     await app.open(ARCHIVE)
     expect(app.routes().at(-1)).toBe('pages/login/login_pwd')
-    await signInOnPasswordPage(app)
+    await submitPasswordSignIn(app)
+    await app.advance(1500)
     expect(app.routes().at(-1)).toBe('pages/manage/archive')
     expect(app.frontElement().querySelector('.archive__name')!.textContent).toBe('林晓雯')
     expect(rowValue(app, '是否吸烟')).toBe('不抽')
