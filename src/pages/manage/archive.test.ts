@@ -22,7 +22,7 @@ describe('Personal archive: the record on screen', () => {
     expect(app.frontElement().querySelector('.archive__name')!.textContent).toBe('林晓雯')
     expect(app.frontElement().querySelector('.archive__sex-age')!.textContent).toMatch(/^女\d+岁$/)
     expect(text).toMatch(/完整度\d+%/)
-    expect(app.frontElement().querySelector('.archive__basic')!.textContent!.replace(/\s+/g, '')).toBe(
+    expect(app.frontElement().querySelector('.basic-measures')!.textContent!.replace(/\s+/g, '')).toBe(
       '体重kg56.5标准：48.6-62.7kg身高cm162平均：160.5BMI21.518.5-23.9体脂率%26.320%-28%',
     )
     expect(text).toContain('82分')
@@ -51,7 +51,7 @@ describe('Personal archive: the record on screen', () => {
     expect(rowValue(app, '是否吸烟')).toBe('未知')
     expect(rowValue(app, '饮食习惯')).toBe('去完善')
     expect(rowValue(app, '手术史')).toBe('去完善')
-    expect(app.frontElement().querySelector('.archive__basic')).toBeNull()
+    expect(app.frontElement().querySelector('.basic-measures')).toBeNull()
   })
 
   it('a record of a member without an assessment, with codes as texts, shows the prompt and the texts of the codes', async () => {
@@ -99,7 +99,7 @@ describe('Personal archive: the record on screen', () => {
     answerRecord({ lifestyle: LIFESTYLE, history: {} })
     const app = await openArchive()
     expect(app.text()).toContain('基础数据')
-    expect(app.frontElement().querySelector('.archive__measure-value')).toBeNull()
+    expect(app.frontElement().querySelector('.basic-measures__value')).toBeNull()
   })
 
   it('a failed load shows the message and leaves the page as it was', async () => {
