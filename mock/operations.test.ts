@@ -87,6 +87,11 @@ const BODIES: Record<string, Record<string, unknown>> = {
   'mall.receive_save': { receiveName: '陈美玲', receivePhone: '13916502231', receiveAdress: '上海市-上海市-长宁区', address: '仙霞路99号', label: '', defult: false },
   'mall.receive_update': { receiveId: 7003, receiveName: '林建国', receivePhone: '13700137000', receiveAdress: '上海市-上海市-静安区', address: '南京西路1266号', label: '父母家', ifDefault: 0 },
   pay: { orderId: 'BK202612200007', type: 1, amount: '15', channel: 1 },
+  // A known item with a value its table holds; the archive form needs its person's name.
+  'health.updateLifeStyle': { name: 'smoke', values: 1 },
+  'health.updateHistory': { name: 'past', value: '' },
+  'user.updateBasic': { name: 'height', values: 165 },
+  'user.updateRecord': { relation: '本人', name: '林晓雯' },
   // A seeded item at a store that offers it.
   'tech.get': { id: '1001', store: '101' },
   'device.get': { id: '3001', store: '101' },

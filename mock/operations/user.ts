@@ -39,7 +39,4 @@ operation('GET', '/healthapi2/user/getUserInfo', ({ token }) => memberInfo(signe
 operation('POST', '/healthapi2/user/update', () => null)
 operation('POST', '/healthapi2/user/updatePassword', () => null)
 operation('POST', '/healthapi2/user/unregister', () => null)
-operation('GET', '/healthapi2/user/getRecord', () => ({}))
-operation('POST', '/healthapi2/user/updateRecord', () => null)
-operation('POST', '/healthapi2/user/updateBasic', () => null)
 operation('POST', '/healthapi2/member/myreports', () => [])

@@ -5,7 +5,6 @@ import type { RoutePath } from './pages'
 
 export const routesWithoutPage: readonly RoutePath[] = [
   'pages/manage/index',
-  'pages/manage/archive',
   'pages/store/date/date',
   'pages/store/date/refund',
   'pages/me/index',
@@ -59,6 +58,5 @@ export const routesWithoutPage: readonly RoutePath[] = [
   'pages/assess/index',
   'pages/me/info/birthday/birthday',
   'pages/me/info/blood/blood',
-  'pages/manage/edit',
   'pages/assess/welcome',
 ]

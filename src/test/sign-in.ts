@@ -27,11 +27,16 @@ export function watchForLeaks(app: Harness): (secret: string) => string[] {
   }
 }
 
-/** The demo member signs in on the password page, which then closes. */
-export async function signInWithPassword(app: Harness): Promise<void> {
-  await app.open('/pages/login/login_pwd')
+/** The demo member signs in on the password page on screen. */
+export async function submitPasswordSignIn(app: Harness): Promise<void> {
   await app.type('input[name="account"]', '13800138000')
   await app.type('input[name="password"]', 'lanpu123')
   await app.tap('.login__tick')
   await app.tap('提交')
+}
+
+/** The demo member signs in on the password page, which then closes. */
+export async function signInWithPassword(app: Harness): Promise<void> {
+  await app.open('/pages/login/login_pwd')
+  await submitPasswordSignIn(app)
 }

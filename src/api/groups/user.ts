@@ -1,6 +1,7 @@
 // Sign-in, the member record, profile, health-archive form and reports.
 
 import type { LooseRecord, OperationFactory } from '../operation'
+import type { ArchiveFormRecord, BasicUpdate } from '../records/health'
 import type { AccountSignInRecord, MemberCompletionRecord, MemberInfo, PhoneSignInRecord, SignInAnswer } from '../records/user'
 
 export function createUser(op: OperationFactory) {
@@ -12,9 +13,10 @@ export function createUser(op: OperationFactory) {
     update: op.post('/healthapi2/user/update'),
     updatePassword: op.post('/healthapi2/user/updatePassword'),
     unregister: op.post('/healthapi2/user/unregister'),
-    getRecord: op.get('/healthapi2/user/getRecord'),
-    updateRecord: op.post('/healthapi2/user/updateRecord'),
-    updateBasic: op.post('/healthapi2/user/updateBasic'),
+    /** Answers null for a member who has no archive yet. */
+    getRecord: op.get<LooseRecord, ArchiveFormRecord | null>('/healthapi2/user/getRecord'),
+    updateRecord: op.post<ArchiveFormRecord>('/healthapi2/user/updateRecord'),
+    updateBasic: op.post<BasicUpdate>('/healthapi2/user/updateBasic'),
     my_reports: op.post('/healthapi2/member/myreports'),
   }
 }
