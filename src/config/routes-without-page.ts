@@ -62,13 +62,9 @@ export const routesWithoutPage: readonly RoutePath[] = [
   'pages/mall/visited/index',
   'pages/mall/order/date/rate',
   'pages/good/ticket',
-  'pages/manage/reports',
   'pages/messages/index',
   'pages/messages/chat',
-  'pages/service/index',
-  'pages/assess/index',
   'pages/me/info/birthday/birthday',
   'pages/me/info/blood/blood',
   'pages/manage/edit',
-  'pages/assess/welcome',
 ]
