@@ -89,7 +89,13 @@ const BODIES: Record<string, Record<string, unknown>> = {
   'user.updateBasic': { name: 'height', values: 165 },
   'user.updateRecord': { relation: '本人', name: '林晓雯' },
   'assess.reply': { id: 7, reply: 71 },
+  // A seeded item at a store that offers it.
+  'tech.get': { id: '1001', store: '101' },
+  'device.get': { id: '3001', store: '101' },
 }
+
+// Id operations whose record 1 the demo does not hold: a seeded record's id instead.
+const SEEDED_IDS: Record<string, string> = { 'store.info': '101', 'store.detail': '101', 'doc.get': '2001' }
 
 // Operations that act on an order a settlement and a submission made first: an empty record is refused.
 const AFTER_SUBMISSION = new Set(['mall.order_submit', 'mall.book_order_submit', 'mall.order_pay_app', 'mall.book_order_pay_app'])
@@ -104,7 +110,8 @@ describe('the demo backend', () => {
   it.each(requests)('answers $name ($method $path) with its envelope', async ({ name, method, path }) => {
     const token = await signInWithPassword()
 
-    const answer = await send(method, path, BODIES[name] ?? {}, token)
+    const seeded = SEEDED_IDS[name]
+    const answer = await send(method, seeded ? path.replace(/1$/, seeded) : path, BODIES[name] ?? {}, token)
 
     expect(answer).toMatchObject({ code: AFTER_SUBMISSION.has(name) ? 500 : name === UNFINISHED ? 400 : 200, message: expect.any(String) })
   })
