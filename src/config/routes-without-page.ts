@@ -4,8 +4,6 @@
 import type { RoutePath } from './pages'
 
 export const routesWithoutPage: readonly RoutePath[] = [
-  'pages/manage/index',
-  'pages/manage/archive',
   'pages/store/date/date',
   'pages/store/date/refund',
   'pages/me/index',
@@ -59,5 +57,4 @@ export const routesWithoutPage: readonly RoutePath[] = [
   'pages/messages/chat',
   'pages/me/info/birthday/birthday',
   'pages/me/info/blood/blood',
-  'pages/manage/edit',
 ]

@@ -35,3 +35,12 @@ export async function signInWithPassword(app: Harness): Promise<void> {
   await app.tap('.login__tick')
   await app.tap('提交')
 }
+
+/** The seeded member signs in on the password page the session opened, and is led back. */
+export async function signInOnPasswordPage(app: Harness): Promise<void> {
+  await app.type('input[placeholder="用户名"]', '13800138000')
+  await app.type('input[placeholder="登录密码"]', 'lanpu123')
+  await app.tap('已阅读并同意')
+  await app.tap('提交')
+  await app.advance(1500)
+}
