@@ -35,8 +35,8 @@ export const journeys = {
     assert.equal(await rowValue(archive, '是否吸烟').textContent(), '偶尔')
     await drawer.waitFor({ state: 'hidden' })
 
-    const weight = archive.locator('.archive__measure', { hasText: '体重' })
-    await weight.locator('.archive__measure-value').click()
+    const weight = archive.locator('.basic-measures__cell', { hasText: '体重' })
+    await weight.locator('.basic-measures__value').click()
     const dialog = archive.locator('.measure-dialog')
     await dialog.waitFor({ state: 'visible' })
     await dialog.locator('.van-dialog__confirm').click()
@@ -46,13 +46,13 @@ export const journeys = {
     await dialog.locator('.van-dialog__confirm').click()
     assert.deepEqual(JSON.parse((await basic).postData()), { name: 'weight', values: 60 })
     await page.locator('.van-toast', { hasText: '更新成功' }).waitFor()
-    await weight.locator('.archive__measure-value', { hasText: /^60$/ }).waitFor()
-    assert.equal(await archive.locator('.archive__measure', { hasText: 'BMI' }).locator('.archive__measure-value').textContent(), '22.9')
+    await weight.locator('.basic-measures__value', { hasText: /^60$/ }).waitFor()
+    assert.equal(await archive.locator('.basic-measures__cell', { hasText: 'BMI' }).locator('.basic-measures__value').textContent(), '22.9')
 
     // The backend holds both: the archive opened anew shows them.
     await page.reload()
     await archive.locator('.archive__name', { hasText: '林晓雯' }).waitFor()
     assert.equal(await rowValue(archive, '是否吸烟').textContent(), '偶尔')
-    assert.equal(await weight.locator('.archive__measure-value').textContent(), '60')
+    assert.equal(await weight.locator('.basic-measures__value').textContent(), '60')
   },
 }

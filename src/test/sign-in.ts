@@ -27,20 +27,16 @@ export function watchForLeaks(app: Harness): (secret: string) => string[] {
   }
 }
 
-/** The demo member signs in on the password page, which then closes. */
-export async function signInWithPassword(app: Harness): Promise<void> {
-  await app.open('/pages/login/login_pwd')
+/** The demo member signs in on the password page on screen. */
+export async function submitPasswordSignIn(app: Harness): Promise<void> {
   await app.type('input[name="account"]', '13800138000')
   await app.type('input[name="password"]', 'lanpu123')
   await app.tap('.login__tick')
   await app.tap('提交')
 }
 
-/** The seeded member signs in on the password page the session opened, and is led back. */
-export async function signInOnPasswordPage(app: Harness): Promise<void> {
-  await app.type('input[placeholder="用户名"]', '13800138000')
-  await app.type('input[placeholder="登录密码"]', 'lanpu123')
-  await app.tap('已阅读并同意')
-  await app.tap('提交')
-  await app.advance(1500)
+/** The demo member signs in on the password page, which then closes. */
+export async function signInWithPassword(app: Harness): Promise<void> {
+  await app.open('/pages/login/login_pwd')
+  await submitPasswordSignIn(app)
 }

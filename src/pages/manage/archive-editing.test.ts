@@ -178,8 +178,8 @@ describe('History drawers', () => {
 
 describe('Height and weight dialogs', () => {
   const cell = (app: Harness, name: string) =>
-    [...app.frontElement().querySelectorAll('.archive__measure')].find((m) => m.querySelector('.archive__measure-name')?.textContent?.startsWith(name))!
-  const openDialog = (app: Harness, name: string) => tapElement(app, cell(app, name).querySelector('.archive__measure-value')!)
+    [...app.frontElement().querySelectorAll('.basic-measures__cell')].find((m) => m.querySelector('.basic-measures__name')?.textContent?.startsWith(name))!
+  const openDialog = (app: Harness, name: string) => tapElement(app, cell(app, name).querySelector('.basic-measures__value')!)
   const input = (app: Harness) => shownDialog(app)!.querySelector('input')!
   const refusal = (app: Harness) => shownDialog(app)?.querySelector('.van-field__error-message')?.textContent
   async function enter(app: Harness, text: string): Promise<void> {
@@ -209,7 +209,7 @@ describe('Height and weight dialogs', () => {
     expect(app.sent(MYRECORD)).toHaveLength(loads)
     await app.advance(1500)
     expect(app.sent(MYRECORD)).toHaveLength(loads + 1)
-    expect(cell(app, name).querySelector('.archive__measure-value')!.textContent).toBe(String(sent))
+    expect(cell(app, name).querySelector('.basic-measures__value')!.textContent).toBe(String(sent))
   })
 
   it.each(['', '0', '-5', 'abc', '  '])('an entry of %j is refused at the dialog and sends nothing', async (typed) => {
@@ -220,7 +220,7 @@ describe('Height and weight dialogs', () => {
     expect(shownDialog(app)).toBeDefined()
     expect(refusal(app)).toBe('请输入正确的体重')
     expect(app.sent(BASIC)).toEqual([])
-    expect(cell(app, '体重').querySelector('.archive__measure-value')!.textContent).toBe('56.5')
+    expect(cell(app, '体重').querySelector('.basic-measures__value')!.textContent).toBe('56.5')
   })
 
   it('cancel sends nothing; the next opening shows what was entered, not the record', async () => {
@@ -255,6 +255,6 @@ describe('Height and weight dialogs', () => {
     expect(app.lastToast()).toBe('[500] 保存失败')
     await app.advance(1500)
     expect(shownDialog(app)).toBeUndefined()
-    expect(cell(app, '身高').querySelector('.archive__measure-value')!.textContent).toBe('162')
+    expect(cell(app, '身高').querySelector('.basic-measures__value')!.textContent).toBe('162')
   })
 })

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { HealthRecord } from '@/api/records'
 import { bootApp } from '@/test/harness'
-import { signInOnPasswordPage } from '@/test/sign-in'
+import { submitPasswordSignIn } from '@/test/sign-in'
 import { answerRecord, ARCHIVE, MYRECORD, openArchive, rowValue, tapElement } from '@/test/archive-page'
 
 // The radar draws nothing here; its own tests read what Chart.js is given.
@@ -22,7 +22,7 @@ describe('Personal archive: the record on screen', () => {
     expect(app.frontElement().querySelector('.archive__name')!.textContent).toBe('林晓雯')
     expect(app.frontElement().querySelector('.archive__sex-age')!.textContent).toMatch(/^女\d+岁$/)
     expect(text).toMatch(/完整度\d+%/)
-    expect(app.frontElement().querySelector('.archive__basic')!.textContent!.replace(/\s+/g, '')).toBe(
+    expect(app.frontElement().querySelector('.basic-measures')!.textContent!.replace(/\s+/g, '')).toBe(
       '体重kg56.5标准：48.6-62.7kg身高cm162平均：160.5BMI21.518.5-23.9体脂率%26.320%-28%',
     )
     expect(text).toContain('82分')
@@ -51,7 +51,7 @@ describe('Personal archive: the record on screen', () => {
     expect(rowValue(app, '是否吸烟')).toBe('未知')
     expect(rowValue(app, '饮食习惯')).toBe('去完善')
     expect(rowValue(app, '手术史')).toBe('去完善')
-    expect(app.frontElement().querySelector('.archive__basic')).toBeNull()
+    expect(app.frontElement().querySelector('.basic-measures')).toBeNull()
   })
 
   it('a record of a member without an assessment, with codes as texts, shows the prompt and the texts of the codes', async () => {
@@ -77,11 +77,29 @@ describe('Personal archive: the record on screen', () => {
     expect(app.text()).not.toContain('undefined')
   })
 
+  it('the bar turns "#9CE9E8" once the page has scrolled more than 20 px, and clear again above that', async () => {
+    const app = await openArchive()
+    const bar = () => app.frontElement().querySelector<HTMLElement>('.qel-nav__box')!.style.background
+    const scrollTo = async (top: number) => {
+      const body = app.frontElement().querySelector<HTMLElement>('.page-body')!
+      Object.defineProperty(body, 'scrollTop', { value: top, configurable: true })
+      body.dispatchEvent(new Event('scroll'))
+      await app.settle()
+    }
+    expect(bar()).toBe('transparent')
+    await scrollTo(20)
+    expect(bar()).toBe('transparent')
+    await scrollTo(21)
+    expect(bar()).toBe('#9CE9E8')
+    await scrollTo(0)
+    expect(bar()).toBe('transparent')
+  })
+
   it('a record without basic data shows the heading alone', async () => {
     answerRecord({ lifestyle: LIFESTYLE, history: {} })
     const app = await openArchive()
     expect(app.text()).toContain('基础数据')
-    expect(app.frontElement().querySelector('.archive__measure-value')).toBeNull()
+    expect(app.frontElement().querySelector('.basic-measures__value')).toBeNull()
   })
 
   it('a failed load shows the message and leaves the page as it was', async () => {
@@ -95,7 +113,8 @@ describe('Personal archive: the record on screen', () => {
     await app.launched()
     await app.open(ARCHIVE)
     expect(app.routes().at(-1)).toBe('pages/login/login_pwd')
-    await signInOnPasswordPage(app)
+    await submitPasswordSignIn(app)
+    await app.advance(1500)
     expect(app.routes().at(-1)).toBe('pages/manage/archive')
     expect(app.frontElement().querySelector('.archive__name')!.textContent).toBe('林晓雯')
     expect(rowValue(app, '是否吸烟')).toBe('不抽')

@@ -210,6 +210,16 @@ describe('Archive form: saving', () => {
     expect(app.sent(UPDATE).map((r) => (r.body as ArchiveFormRecord).race)).toEqual(['05'])
   })
 
+  it('the date picker opens at the stored birth date, and the date chosen replaces it', async () => {
+    const app = await openForm()
+    await app.tap('input[name="birthdate"]')
+    const picker = [...app.frontElement().querySelectorAll('.van-date-picker, .van-picker')].at(-1)!
+    expect([...picker.querySelectorAll('.van-picker-column__item--selected')].map((item) => item.textContent)).toEqual(['1988', '06', '12'])
+    await app.tap('1990')
+    await app.tap('.van-popup:not([style*="display: none"]) .van-picker__confirm')
+    expect(shownValue(app, '出生日期')).toBe('1990-06-12')
+  })
+
   it('a failed save shows the message, keeps the input, and "保存" can be tapped again', async () => {
     const app = await openForm({ faults: { [UPDATE]: { kind: 'code', code: 500, message: '保存失败' } } })
     await app.type('input[name="wechat"]', 'lxw_1988')

@@ -42,7 +42,7 @@ describe('the constitution radar', () => {
     const chart = lastChart()
     expect(chart.config.data.datasets[0].data).toEqual([8, 3, 11, 6, 5, 9, 15, 7])
     answerRecord({ lifestyle: { smoke: 0, drink: 0, sport: 0, sleep: 0, eat: [] }, history: {}, body: { ...BODY, qixu: 2 } })
-    await app.tap('.archive__measure-value--edit')
+    await app.tap('.basic-measures__value--edit')
     await app.type('.measure-dialog input', '60')
     await app.tap('.measure-dialog .van-dialog__confirm')
     await app.advance(1500)
