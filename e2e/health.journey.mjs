@@ -2,19 +2,7 @@
 // services hub's entries.
 
 import assert from 'node:assert/strict'
-
-const visible = (page, route) => page.locator(`.page-host[data-route="${route}"]`)
-
-async function signIn(page, base) {
-  await page.goto(base + '/#/pages/login/login_pwd')
-  const form = visible(page, 'pages/login/login_pwd')
-  await form.waitFor({ state: 'visible' })
-  await form.locator('input[name="account"]').fill('13800138000')
-  await form.locator('input[name="password"]').fill('lanpu123')
-  await form.locator('.login__tick').click()
-  await form.locator('button', { hasText: '提交' }).click()
-  await visible(page, 'pages/index/index').waitFor({ state: 'visible' })
-}
+import { signIn, visible } from './member.mjs'
 
 export const journeys = {
   async 'the assessment resumes, is answered to its end and the archive shows the new constitution'({ page, base }) {
