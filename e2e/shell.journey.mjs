@@ -4,7 +4,7 @@ import assert from 'node:assert/strict'
 
 const tabs = [
   { text: '首页', route: 'pages/index/index' },
-  { text: '健康管理', route: 'pages/manage/index' },
+  { text: '健康管理', route: 'pages/manage/index', signIn: true },
   { text: '社区', route: 'pages/store/index' },
   { text: '商城', route: 'pages/mall/index' },
   { text: '我的', route: 'pages/me/index' },
@@ -28,6 +28,8 @@ export const journeys = {
     for (const tab of tabs) {
       await page.locator('.tab-bar__item', { hasText: tab.text }).click()
       await page.locator(`.page-host[data-route="${tab.route}"]`).waitFor({ state: 'visible' })
+      // The health tab asks for the member's summary: signed out, the session starts the sign-in.
+      if (tab.signIn) await page.locator('.one-click-screen button', { hasText: '关闭' }).click()
       const selected = page.locator('.tab-bar__item--selected')
       assert.equal(await selected.textContent(), tab.text)
       const icon = await selected.locator('img').evaluate((img) => img.complete && img.naturalWidth > 0)

@@ -56,6 +56,18 @@ export function operation(method: 'GET' | 'POST', path: string, handler: Operati
   operations.push({ method, path, withId: path.endsWith('/'), handler })
 }
 
+export interface DemoFile {
+  type: string
+  body: string
+}
+
+const fileReaders: { prefix: string; read: (path: string) => DemoFile | undefined }[] = []
+
+/** Registers the files served under `prefix`, as they are, without the envelope. */
+export function files(prefix: string, read: (path: string) => DemoFile | undefined): void {
+  fileReaders.push({ prefix, read })
+}
+
 /** Registers a seeding step, run at start and at every reset. */
 export function seed(step: () => void): void {
   seeders.push(step)
@@ -108,7 +120,7 @@ function takeFault(path: string): Fault | undefined {
   return fault
 }
 
-export const DEMO_PATHS = /^\/(healthapi2|api2|mock-img|html|__demo)\//
+export const DEMO_PATHS = /^\/(healthapi2|api2|mock-img|html|files|__demo)\//
 
 export async function handle(request: DemoRequest): Promise<DemoResponse> {
   const { method, path } = request
@@ -120,6 +132,13 @@ export async function handle(request: DemoRequest): Promise<DemoResponse> {
     return page === undefined
       ? { status: 404, headers: { 'content-type': 'text/plain; charset=utf-8' }, body: 'Not Found' }
       : { status: 200, headers: { 'content-type': 'text/html; charset=utf-8' }, body: page }
+  }
+  const reader = fileReaders.find((r) => path.startsWith(r.prefix))
+  if (reader) {
+    const file = reader.read(path)
+    return file
+      ? { status: 200, headers: { 'content-type': file.type }, body: file.body }
+      : { status: 404, headers: { 'content-type': 'text/plain; charset=utf-8' }, body: 'Not Found' }
   }
   if (path === '/__demo/reset' && method === 'POST') {
     demo.reset()

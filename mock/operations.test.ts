@@ -92,6 +92,7 @@ const BODIES: Record<string, Record<string, unknown>> = {
   'health.updateHistory': { name: 'past', value: '' },
   'user.updateBasic': { name: 'height', values: 165 },
   'user.updateRecord': { relation: '本人', name: '林晓雯' },
+  'assess.reply': { id: 7, reply: 71 },
   // A seeded item at a store that offers it.
   'tech.get': { id: '1001', store: '101' },
   'device.get': { id: '3001', store: '101' },
@@ -102,6 +103,8 @@ const SEEDED_IDS: Record<string, string> = { 'store.info': '101', 'store.detail'
 
 // Operations that act on an order a settlement and a submission made first: an empty record is refused.
 const AFTER_SUBMISSION = new Set(['mall.order_submit', 'mall.book_order_submit', 'mall.order_pay_app', 'mall.book_order_pay_app'])
+// The seeded member's assessment still has questions to answer: completing it is refused.
+const UNFINISHED = 'assess.complete'
 
 beforeEach(() => demo.reset())
 
@@ -114,7 +117,7 @@ describe('the demo backend', () => {
     const seeded = SEEDED_IDS[name]
     const answer = await send(method, seeded ? path.replace(/1$/, seeded) : path, BODIES[name] ?? {}, token)
 
-    expect(answer).toMatchObject({ code: AFTER_SUBMISSION.has(name) ? 500 : 200, message: expect.any(String) })
+    expect(answer).toMatchObject({ code: AFTER_SUBMISSION.has(name) ? 500 : name === UNFINISHED ? 400 : 200, message: expect.any(String) })
   })
 
   it('answers lists where the callers page through lists', async () => {

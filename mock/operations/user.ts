@@ -39,4 +39,3 @@ operation('GET', '/healthapi2/user/getUserInfo', ({ token }) => memberInfo(signe
 operation('POST', '/healthapi2/user/update', () => null)
 operation('POST', '/healthapi2/user/updatePassword', () => null)
 operation('POST', '/healthapi2/user/unregister', () => null)
-operation('POST', '/healthapi2/member/myreports', () => [])

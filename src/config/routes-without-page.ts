@@ -4,7 +4,6 @@
 import type { RoutePath } from './pages'
 
 export const routesWithoutPage: readonly RoutePath[] = [
-  'pages/manage/index',
   'pages/store/date/date',
   'pages/store/date/refund',
   'pages/me/index',
@@ -51,12 +50,8 @@ export const routesWithoutPage: readonly RoutePath[] = [
   'pages/mall/visited/index',
   'pages/mall/order/date/rate',
   'pages/good/ticket',
-  'pages/manage/reports',
   'pages/messages/index',
   'pages/messages/chat',
-  'pages/service/index',
-  'pages/assess/index',
   'pages/me/info/birthday/birthday',
   'pages/me/info/blood/blood',
-  'pages/assess/welcome',
 ]

@@ -2,7 +2,7 @@
 
 import type { LooseRecord, OperationFactory } from '../operation'
 import type { ArchiveFormRecord, BasicUpdate } from '../records/health'
-import type { AccountSignInRecord, MemberCompletionRecord, MemberInfo, PhoneSignInRecord, SignInAnswer } from '../records/user'
+import type { AccountSignInRecord, HealthReport, MemberCompletionRecord, MemberInfo, PhoneSignInRecord, ReportQuery, SignInAnswer } from '../records/user'
 
 export function createUser(op: OperationFactory) {
   return {
@@ -17,6 +17,6 @@ export function createUser(op: OperationFactory) {
     getRecord: op.get<LooseRecord, ArchiveFormRecord | null>('/healthapi2/user/getRecord'),
     updateRecord: op.post<ArchiveFormRecord>('/healthapi2/user/updateRecord'),
     updateBasic: op.post<BasicUpdate>('/healthapi2/user/updateBasic'),
-    my_reports: op.post('/healthapi2/member/myreports'),
+    my_reports: op.post<ReportQuery, HealthReport[]>('/healthapi2/member/myreports'),
   }
 }

@@ -38,3 +38,21 @@ export interface SignInAnswer {
 
 /** The member-info answer of `user.userInfo`; the app builds its `UserRecord` from it. */
 export type MemberInfo = Omit<UserRecord, 'token' | 'id' | 'device' | 'icon' | 'created'>
+
+/** The request of `my_reports`: paged by cursor, `mark` the `productId` of the last row received. */
+export interface ReportQuery {
+  limit: number
+  mark: RecordId
+  name: string
+}
+
+/** One row of `my_reports`. */
+export interface HealthReport {
+  title: string
+  /** A date text, or milliseconds. */
+  date: string | number
+  /** The PDF document. */
+  url: string
+  /** The cursor of the next page. */
+  productId: RecordId
+}
