@@ -86,13 +86,15 @@ const BODIES: Record<string, Record<string, unknown>> = {
   // A seeded item at a store that offers it.
   'tech.get': { id: '1001', store: '101' },
   'device.get': { id: '3001', store: '101' },
+  'store.getBooking': { type: '1', id: '1001', store: '101', date: '' },
 }
 
 // Id operations whose record 1 the demo does not hold: a seeded record's id instead.
 const SEEDED_IDS: Record<string, string> = { 'store.info': '101', 'store.detail': '101', 'doc.get': '2001' }
 
-// Operations that act on an order a settlement and a submission made first: an empty record is refused.
-const AFTER_SUBMISSION = new Set(['mall.order_submit', 'mall.book_order_submit', 'mall.order_pay_app', 'mall.book_order_pay_app'])
+// Operations that act on an order a settlement and a submission made first, or on a slot of a
+// booking sheet: an empty record is refused.
+const AFTER_SUBMISSION = new Set(['mall.order_submit', 'mall.book_order_submit', 'mall.order_pay_app', 'mall.book_order_pay_app', 'store.book'])
 
 beforeEach(() => demo.reset())
 

@@ -10,6 +10,7 @@ import './home.ts'
 // Before store.ts: the first operation registered for a path answers it.
 import './tech.ts'
 import './device.ts'
+import './booking.ts'
 import './store.ts'
 import './health.ts'
 import './good.ts'
