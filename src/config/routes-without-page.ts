@@ -20,7 +20,6 @@ export const routesWithoutPage: readonly RoutePath[] = [
   'pages/good/enroll',
   'pages/good/my',
   'pages/mall/product/index',
-  'pages/mall/shopcar',
   'pages/mall/fa',
   'pages/mall/order/detail',
   'pages/mall/order/index',
