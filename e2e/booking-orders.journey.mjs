@@ -31,6 +31,8 @@ export const journeys = {
   async 'a paid device booking is refunded after the rules were shown, and shows as cancelled'({ page, base }) {
     await signIn(page, base)
     const list = await openList(page, base, 'device', '已支付')
+    // The tab line slides for 0.3 s.
+    await page.waitForTimeout(400)
     await page.screenshot({ path: 'e2e/artifacts/booking-list.png' })
     await list.locator('.booking-card').first().click()
     const detail = visible(page, 'pages/mall/order/date/device/order')
