@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { defineComponent, h as render } from 'vue'
 import type { BookingOrder } from '@/features/booking/booking-order'
 import { CHECKOUT_INPUT } from '@/features/mall/checkout-input'
+import { pullDownRefresh } from '@/platform/window'
 import { bootApp, type BootOptions, type Harness } from '@/test/harness'
 import { server } from '@/test/setup'
 import { envelope, until } from './booking-test-support'
@@ -95,6 +96,21 @@ describe('booking details: what a booking offers', () => {
     const text = app.text()
     for (const part of ['已支付', '静安旗舰店', '远红外理疗仪', '¥90', '地址：上海市静安区南京西路1号', '预约设备：1号机', '手机号码：138****8000', '订单编号：BK202612260031', '券号']) expect(text).toContain(part)
     expect(text).not.toContain('预约护师：')
+  })
+
+  it('a pull-down shows the booking as answered; a failed one keeps what was shown', async () => {
+    const served = serveBooking(paidDevice)
+    const app = await detail('device')
+    served.booking = { ...served.booking, status: 4 }
+    await pullDownRefresh(app.front())
+    await app.settle()
+    expect(app.text()).toContain('已取消')
+    server.use(http.get('*/healthapi2/booking/:id', () => HttpResponse.json({ code: 500, message: '服务繁忙', data: null })))
+    await pullDownRefresh(app.front())
+    await app.settle()
+    expect(app.lastToast()).toBe('[500] 服务繁忙')
+    expect(app.text()).toContain('已取消')
+    expect(app.front().refreshing).toBe(false)
   })
 })
 
