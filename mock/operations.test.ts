@@ -96,13 +96,18 @@ const BODIES: Record<string, Record<string, unknown>> = {
   // A seeded item at a store that offers it.
   'tech.get': { id: '1001', store: '101' },
   'device.get': { id: '3001', store: '101' },
+  'store.getBooking': { type: '1', id: '1001', store: '101', date: '' },
+  // A paid booking and a used one awaiting its rating, both of the signed-in member.
+  'store.refund': { id: 60004 },
+  'store.rate': { id: 60005, content: '很好', score: 5 },
 }
 
 // Id operations whose record 1 the demo does not hold: a seeded record's id instead.
-const SEEDED_IDS: Record<string, string> = { 'store.info': '101', 'store.detail': '101', 'doc.get': '2001' }
+const SEEDED_IDS: Record<string, string> = { 'store.info': '101', 'store.detail': '101', 'doc.get': '2001', 'device.order': '60002', 'tech.order': '60001' }
 
-// Operations that act on an order a settlement and a submission made first: an empty record is refused.
-const AFTER_SUBMISSION = new Set(['mall.order_submit', 'mall.book_order_submit', 'mall.order_pay_app', 'mall.book_order_pay_app'])
+// Operations that act on an order a settlement and a submission made first, or on a slot of a
+// booking sheet: an empty record is refused.
+const AFTER_SUBMISSION = new Set(['mall.order_submit', 'mall.book_order_submit', 'mall.order_pay_app', 'mall.book_order_pay_app', 'store.book'])
 // The seeded member's assessment still has questions to answer: completing it is refused.
 const UNFINISHED = 'assess.complete'
 

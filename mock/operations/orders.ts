@@ -8,6 +8,7 @@ import { createHash, randomBytes } from 'node:crypto'
 import { fromFen, toFen } from '../../src/lib/money.ts'
 import { operation, seed } from '../backend.ts'
 import { ApiError } from '../envelope.ts'
+import { bookingPaid } from '../seed/bookings.ts'
 import { bookings, ORDER_CREDIT_THRESHOLD, type SeedCoupon } from '../seed/checkout.ts'
 import { addressOf, type DemoAddress } from './addresses.ts'
 import { removeOrdered } from './cart.ts'
@@ -32,6 +33,8 @@ export interface DemoOrder {
   couponIds: number[]
   credits: number
   collageId: unknown
+  /** The store booking the order settles. */
+  bookNum?: string
   shopGroupWorkId: number | null
   receive?: DemoAddress
   createTime: string
@@ -115,6 +118,7 @@ function priced(scene: Scene, request: Fields, buyerUserId: number): DemoOrder {
     credits: used,
     collageId: scene.shopGroupWorkId ? (request.collageId ?? null) : null,
     shopGroupWorkId: scene.shopGroupWorkId ?? null,
+    bookNum: scene.bookNum,
     receive: receive && { ...receive },
     createTime: now(),
   }
@@ -147,6 +151,7 @@ export function settlePayment(prepayid: string): void {
 function payOrder(order: DemoOrder): void {
   order.state = 2
   order.paymentTime = now()
+  if (order.bookNum) bookingPaid(order.bookNum)
   for (const id of order.couponIds) usedCoupons.add(id)
   credits.set(order.buyerUserId, (credits.get(order.buyerUserId) ?? 0) - order.credits)
   removeOrdered(order.buyerUserId, order.shops.flatMap((shop) => shop.skus.map((sku) => sku.skuId)))
