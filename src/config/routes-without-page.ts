@@ -6,8 +6,6 @@ import type { RoutePath } from './pages'
 export const routesWithoutPage: readonly RoutePath[] = [
   'pages/manage/index',
   'pages/manage/archive',
-  'pages/store/date/date',
-  'pages/store/date/refund',
   'pages/me/index',
   'pages/me/info/index',
   'pages/me/about/index',
