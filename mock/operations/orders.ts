@@ -11,6 +11,7 @@ import { ApiError } from '../envelope.ts'
 import { bookingPaid } from '../seed/bookings.ts'
 import { bookings, ORDER_CREDIT_THRESHOLD, type SeedCoupon } from '../seed/checkout.ts'
 import { addressOf, type DemoAddress } from './addresses.ts'
+import { removeOrdered } from './cart.ts'
 import { signedIn } from './members.ts'
 import { creditFen, freightOf, platformCut, shopDue, shopName } from './pricing.ts'
 import { credits, scenes, usedCoupons, type Scene } from './settlement.ts'
@@ -153,6 +154,7 @@ function payOrder(order: DemoOrder): void {
   if (order.bookNum) bookingPaid(order.bookNum)
   for (const id of order.couponIds) usedCoupons.add(id)
   credits.set(order.buyerUserId, (credits.get(order.buyerUserId) ?? 0) - order.credits)
+  removeOrdered(order.buyerUserId, order.shops.flatMap((shop) => shop.skus.map((sku) => sku.skuId)))
 }
 
 const APP_ID = 'wx5f1c3a9d2b7e4680'

@@ -18,7 +18,6 @@ export const routesWithoutPage: readonly RoutePath[] = [
   'pages/good/enroll',
   'pages/good/my',
   'pages/mall/product/index',
-  'pages/mall/shopcar',
   'pages/mall/fa',
   'pages/mall/order/date/device/index',
   'pages/mall/order/date/device/order',
