@@ -2,8 +2,10 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { CHECKOUT_INPUT } from '@/features/mall/checkout-input'
+import { completeSignIn } from '@/ovra/sign-in'
 import { bootApp, type Harness } from '@/test/harness'
 import { server } from '@/test/setup'
+import { members, signIn } from '@mock/operations/members'
 
 const GET = '/healthapi2/booking/get'
 const BOOK = '/healthapi2/booking/book'
@@ -127,5 +129,48 @@ describe('booking page', () => {
     const app = await bookingPage('type=1&id=1001&store=101&refundId=60002&resourceId=2001')
     await fillIn(app, 2)
     expect(app.frontElement().querySelectorAll('.booking-card[aria-pressed="true"]')).toHaveLength(1)
+  })
+
+  it('a tap on a full or closed slot changes nothing; another slot empties the chosen resources', async () => {
+    const app = await bookingPage()
+    const sheet = {
+      store: '澜朴健康·徐汇体验中心',
+      name: '温和艾灸',
+      price: 198,
+      dates: [{ title: '今天', date: '2026-12-26', selected: true }],
+      slots: [
+        { id: 1, time: '09:00', status: 1, resources: [2001, 2002] },
+        { id: 2, time: '10:00', status: 2, resources: [2001] },
+        { id: 3, time: '11:00', status: 3, resources: [2001] },
+        { id: 4, time: '13:00', status: 1, resources: [2002] },
+      ],
+      resources: [
+        { id: 2001, name: '王静', image: '' },
+        { id: 2002, name: '李敏', image: '' },
+      ],
+    }
+    server.use(http.post('*' + GET, () => HttpResponse.json({ code: 200, message: 'success', data: sheet })))
+    await completeSignIn(signIn(members.find((m) => m.buyerUserId === 10086)!))
+    await app.settle()
+    expect([...app.frontElement().querySelectorAll('.booking-slot__state')].map((el) => el.textContent)).toEqual(['可约', '已满', '不可约', '可约'])
+    await app.tap('09:00')
+    await app.tap('.booking-card')
+    for (const time of ['10:00', '11:00']) await app.tap(time)
+    expect(app.frontElement().querySelector('.booking-slot--on')?.textContent).toContain('09:00')
+    expect(app.frontElement().querySelectorAll('.booking-card[aria-pressed="true"]')).toHaveLength(1)
+    await app.tap('13:00')
+    expect([...app.frontElement().querySelectorAll('.booking-card__name')].map((el) => el.textContent)).toEqual(['李敏'])
+    expect(app.frontElement().querySelectorAll('.booking-card[aria-pressed="true"]')).toHaveLength(0)
+  })
+
+  it('a sign-in loads the chosen day again and keeps the slot, the resources and the details', async () => {
+    const app = await bookingPage()
+    await fillIn(app)
+    const day = app.sent(GET).at(-1)?.body
+    await completeSignIn(signIn(members.find((m) => m.buyerUserId === 10086)!))
+    await app.settle()
+    expect(app.sent(GET).at(-1)?.body).toEqual(day)
+    expect(app.frontElement().querySelectorAll('.booking-card[aria-pressed="true"]')).toHaveLength(1)
+    expect(app.value('input[placeholder="请输入姓名"]')).toBe('林晓')
   })
 })
