@@ -4,8 +4,6 @@
 import type { RoutePath } from './pages'
 
 export const routesWithoutPage: readonly RoutePath[] = [
-  'pages/store/date/date',
-  'pages/store/date/refund',
   'pages/me/index',
   'pages/me/info/index',
   'pages/me/about/index',

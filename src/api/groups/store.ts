@@ -1,7 +1,7 @@
 // Stores and their bookings.
 
 import type { LooseRecord, OperationFactory } from '../operation'
-import type { BookingResult, StoreInfo, StoreListRequest, StoreProfile, StoreRow } from '../records/store'
+import type { BookingRequest, BookingResult, BookingSheet, StoreInfo, StoreListRequest, StoreProfile, StoreRow } from '../records/store'
 
 export function createStore(op: OperationFactory) {
   return {
@@ -9,8 +9,8 @@ export function createStore(op: OperationFactory) {
     info: op.getId<LooseRecord, StoreInfo>('/healthapi2/store/getInfo/'),
     /** The store's profile; the backend may answer null. */
     detail: op.getId<LooseRecord, StoreProfile | null>('/healthapi2/store/detail/'),
-    getBooking: op.post('/healthapi2/booking/get'),
-    book: op.post<LooseRecord, BookingResult>('/healthapi2/booking/book'),
+    getBooking: op.post<Pick<BookingRequest, 'type' | 'id' | 'date' | 'store'>, BookingSheet>('/healthapi2/booking/get'),
+    book: op.post<BookingRequest, BookingResult>('/healthapi2/booking/book'),
     refund: op.post('/healthapi2/booking/refund'),
     rate: op.post('/healthapi2/store/technician/rate'),
   }

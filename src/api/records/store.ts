@@ -228,10 +228,42 @@ export type StoreTechnician = Pick<TechnicianRecord, 'id' | 'image' | 'name' | '
 /** A technician in `techs` of the therapy page. */
 export type RecommendedTechnician = Pick<TechnicianRecord, 'id' | 'image' | 'name' | 'serviceTimes' | 'rate' | 'slogan' | 'phone'>
 
+/** The answer of `store.getBooking`: one item's bookable days, the slots of one day and its resources. */
+export interface BookingSheet {
+  store: string
+  name: string
+  /** Yuan, one booking of one resource. */
+  price: number
+  type?: string
+  numMinutes?: number
+  dates: { title: string; date: string; selected?: boolean }[]
+  /** `status` 1 bookable, 2 full, any other value not bookable. */
+  slots: { id: RecordId; time: string; status: number; resources: RecordId[] }[]
+  resources: { id: RecordId; name: string; image: string }[]
+}
+
+/** The booking page's form, sent whole to `store.book`; the route's values as they came. */
+export interface BookingRequest {
+  refundId: string | null
+  resourceId: string | null
+  store: string | null
+  bookId: RecordId | null
+  type: string | null
+  id: string | null
+  date: string
+  time: string
+  name: string
+  phone: string
+  notes: string
+  /** 1 男, 2 女. */
+  sex: 1 | 2
+  resources: RecordId[]
+}
+
 export interface BookingResult {
   bookNum: RecordId
   /** The fee in yuan due after a change. */
-  pay: number
+  pay: number | string
   orderId: RecordId
   shopId: RecordId
 }
