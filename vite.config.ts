@@ -1,4 +1,4 @@
-import { defineConfig, loadEnv } from 'vite'
+import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -19,14 +19,40 @@ export const templateComponents = () =>
     ],
   })
 
+const VANT_ICON_FONT = /src:url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\) format\("woff2"\)[^;}]*/
+
+/**
+ * Vant ships its icon font as base64 inside its CSS, which would put 34 KB into the entry's CSS:
+ * the build writes it as a file of its own. Its second source, a woff copy on an outside CDN, is
+ * dropped: every browser the app runs in reads woff2, and the app fetches nothing from third parties.
+ */
+function iconFontAsFile(): Plugin {
+  return {
+    name: 'lanpu:icon-font-as-file',
+    apply: 'build',
+    transform(code, id) {
+      if (!id.includes('/vant/es/icon/index.css')) return
+      const font = VANT_ICON_FONT.exec(code)
+      if (!font) this.error('the icon font of Vant is no longer an inline woff2: revisit iconFontAsFile')
+      const file = this.emitFile({ type: 'asset', name: 'vant-icon.woff2', source: Buffer.from(font[1], 'base64') })
+      return code.replace(font[0], `src:url(__VITE_ASSET__${file}__) format("woff2")`)
+    },
+  }
+}
+
+/** Pictures are files of their own, cached apart from the code; only small drawings go inline. */
+const inlineAsset = (file: string, content: Buffer): boolean => file.endsWith('.svg') && content.length <= 2048
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   // No backend address configured: the demo backend answers on the dev/preview server itself.
   const demo = !env.VITE_BASE_URL
   return {
     plugins: [
-      vue(),
+      // Every component is written with the Composition API.
+      vue({ features: { optionsAPI: false } }),
       templateComponents(),
+      iconFontAsFile(),
       ...(demo ? [demoBackendPlugin()] : []),
     ],
     resolve: {
@@ -39,6 +65,7 @@ export default defineConfig(({ mode }) => {
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
     build: {
       target: 'es2020',
+      assetsInlineLimit: inlineAsset,
       chunkSizeWarningLimit: 600,
     },
   }

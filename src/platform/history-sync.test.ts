@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { bootApp, type Harness } from '@/test/harness'
 import { historyUrl, navigateBack, navigateTo, switchTab } from './page-stack'
 import { installPlatform, platform } from './registry'
@@ -115,6 +115,9 @@ describe('back and forward', () => {
 })
 
 describe('the one-click screen', () => {
+  // The shell loads the screen when it is first wanted; loaded here, not inside a test's clock.
+  beforeAll(() => import('./browser/OneClickScreen.vue'))
+
   async function screenUp() {
     const app = await bootApp()
     // The browser's simulated screen in place of the scripted double.

@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { allowMultipleToast, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant'
+import { allowMultipleToast, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant/es/toast'
 import 'vant/es/toast/style'
 import type { ActionSheetOptions, FeedbackService, ModalOptions, ModalResult } from '../services'
 

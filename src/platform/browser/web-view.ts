@@ -1,6 +1,8 @@
-import { defineComponent, h } from 'vue'
+import { defineAsyncComponent, defineComponent, h } from 'vue'
 import type { WebViewService } from '../services'
-import WebViewFrame from './WebViewFrame.vue'
+
+// Only the web page shows it: loaded with that page, not with the app.
+const WebViewFrame = defineAsyncComponent(() => import('./WebViewFrame.vue'))
 
 const ZOOMABLE = 'width=device-width, initial-scale=1.0, viewport-fit=cover'
 

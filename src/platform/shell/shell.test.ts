@@ -1,10 +1,15 @@
 import { describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
+import { appConfig } from '@/config/app'
 import { bootApp } from '@/test/harness'
 import { setAppState } from '@/state/app-state'
 import { onLoad, onNavigationBarButtonTap, onPullDownRefresh, onReachBottom, onReady } from '../page'
-import { platform } from '../registry'
-import type { recordingLaunchScreen } from '../testing/doubles'
+import { resetPages } from '../page-stack'
+import { startPages } from '../history-sync'
+import { installPlatform, platform } from '../registry'
+import { testServices, type recordingLaunchScreen } from '../testing/doubles'
+import PlatformShell from './PlatformShell.vue'
 import { setTabBarBadge, setTitleButtonText, pullDownRefresh } from '../window'
 
 describe('title bar', () => {
@@ -198,5 +203,31 @@ describe('launch screen', () => {
     expect(seen).toContain('home ready: up')
     expect(seen).toContain('cart ready: up')
     expect(app.launchScreen.closed).toBe(true)
+  })
+})
+
+describe('tab pages', () => {
+  it('are fetched once the entry page is drawn and the app is idle, before the member taps them', async () => {
+    const idle: (() => void)[] = []
+    vi.stubGlobal('requestIdleCallback', (task: () => void) => idle.push(task))
+    const fetched: string[] = []
+    const loadPage = (route: string) => () => {
+      fetched.push(route)
+      return Promise.resolve(defineComponent({ render: () => h('div', route) }))
+    }
+    installPlatform(testServices())
+    startPages(appConfig.entryPagePath)
+    const shell = mount(PlatformShell, { props: { loadPage, isGray: () => false } })
+    try {
+      await flushPromises()
+      expect(fetched).toEqual(['pages/index/index'])
+      expect(idle).toHaveLength(1)
+      idle[0]()
+      expect([...new Set(fetched)].sort()).toEqual(appConfig.tabBar.list.map((tab) => tab.pagePath).sort())
+    } finally {
+      shell.unmount()
+      resetPages()
+      vi.unstubAllGlobals()
+    }
   })
 })

@@ -1,0 +1,11 @@
+// Work the first screen does not need waits for a moment when the browser has nothing else to do.
+
+/** Longest wait for an idle moment, ms: a page that stays busy still gets the work done. */
+const IDLE_TIMEOUT = 2000
+/** Where the browser has no idle callbacks, ms. */
+const FALLBACK_DELAY = 300
+
+export function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task(), { timeout: IDLE_TIMEOUT })
+  else setTimeout(task, FALLBACK_DELAY)
+}
