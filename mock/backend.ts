@@ -12,6 +12,8 @@ export interface DemoRequest {
   query: Record<string, string>
   body: unknown
   headers: Record<string, string>
+  /** "http://127.0.0.1:5173": where the app reached the backend. */
+  origin?: string
 }
 
 export interface DemoResponse {

@@ -2,11 +2,10 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createApi } from '@/api/create-api'
 import type { CallConfig, ClientConfig, Header, HttpClient } from '@/api/http-types'
 import { demo } from './index.ts'
+import { demoCall } from './demo-client.ts'
 import { DEMO_ACCOUNT, passwordMatches } from './operations/members.ts'
 import { constants, publicEncrypt } from 'node:crypto'
 import { $config } from '@/config/settings'
-
-const ORIGIN = 'http://app.test'
 
 /** What the app sends: the text encrypted with the login key, as Base64. */
 function enc(text: string): string {
@@ -17,28 +16,7 @@ const CIPHER = enc('abc123!')
 /** A one-click phone text: the number and the time of the sign-in. */
 const PHONE = enc('13900139000' + '1766736000000')
 
-interface Envelope {
-  code: number | string
-  message: string
-  data?: unknown
-}
-
-async function send(method: string, path: string, data: Record<string, unknown> = {}, token = ''): Promise<Envelope> {
-  const headers: Record<string, string> = { Authorization: token }
-  let url = ORIGIN + path
-  let body: string | undefined
-  if (method === 'GET') {
-    const query = new URLSearchParams(Object.entries(data).map(([key, value]) => [key, String(value)])).toString()
-    if (query) url += '?' + query
-  } else {
-    headers['content-type'] = 'application/json'
-    body = JSON.stringify(data)
-  }
-  const response = await fetch(url, { method, headers, body })
-  expect(response.status).toBe(200)
-  return (await response.json()) as Envelope
-}
-
+const send = demoCall
 const post = (path: string, data?: Record<string, unknown>, token?: string) => send('POST', path, data, token)
 const get = (path: string, data?: Record<string, unknown>, token?: string) => send('GET', path, data, token)
 
@@ -84,32 +62,50 @@ function appRequests(): { name: string; method: string; path: string }[] {
   return found
 }
 
-// Records the sign-ins need to answer at all.
+// Records the operations need to answer at all.
 const BODIES: Record<string, Record<string, unknown>> = {
   'user.loginPhone': { device: 'dev-1', phone: PHONE, verificationCode: null },
   'user.loginAccount': { account: DEMO_ACCOUNT.account, password: enc(DEMO_ACCOUNT.password), device: 'dev-1', type: 1, terminal: 1 },
   // A code the demo stores printed; any other is refused.
   'platform.qrcode_invoke': { type: 3, data: 'D-JA-0101' },
+  'mall.product': { shopId: 301, productId: 6001, skuId: 16001, terminal: 1 },
+  'mall.fav': { productId: 6001 },
+  'mall.unfav': { ids: [6001] },
+  'mall.fav_cancel': { ids: [6001] },
+  'mall.cart_add': { shopId: 301, productId: 6001, skuId: 16001, number: 1 },
+  'mall.coupon_take': { couponId: 9001, shopId: 301 },
+  // Seeded goods, group buy, booking, addresses and change fee.
+  'mall.order_settlement': { type: '2', shops: [{ shopId: 301, skus: [{ skuId: 16001, number: 1, ifLogistics: 1, selected: 1 }] }], receiveId: '' },
+  'mall.seckill_settlement': { shopGroupWorkId: 7014, type: 2, collageId: 0 },
+  'mall.bookorder_settlement': { type: '1', shops: [{ ifWork: 0, shopId: 1, bookNum: 'BK202612260001', skus: [{ productId: 7101, skuId: 7201, number: 1 }] }], receiveId: '', bookId: 'BK202612260001' },
+  'mall.receive_detail': { receiveId: 7001 },
+  'mall.receive_delete': { receiveId: 7002 },
+  'mall.receive_save': { receiveName: '陈美玲', receivePhone: '13916502231', receiveAdress: '上海市-上海市-长宁区', address: '仙霞路99号', label: '', defult: false },
+  'mall.receive_update': { receiveId: 7003, receiveName: '林建国', receivePhone: '13700137000', receiveAdress: '上海市-上海市-静安区', address: '南京西路1266号', label: '父母家', ifDefault: 0 },
+  pay: { orderId: 'BK202612200007', type: 1, amount: '15', channel: 1 },
 }
+
+// Operations that act on an order a settlement and a submission made first: an empty record is refused.
+const AFTER_SUBMISSION = new Set(['mall.order_submit', 'mall.book_order_submit', 'mall.order_pay_app', 'mall.book_order_pay_app'])
 
 beforeEach(() => demo.reset())
 
 describe('the demo backend', () => {
   const requests = appRequests()
 
-  it.each(requests)('answers $name ($method $path) with a success envelope', async ({ name, method, path }) => {
+  it.each(requests)('answers $name ($method $path) with its envelope', async ({ name, method, path }) => {
     const token = await signInWithPassword()
 
     const answer = await send(method, path, BODIES[name] ?? {}, token)
 
-    expect(answer).toMatchObject({ code: 200, message: expect.any(String) })
+    expect(answer).toMatchObject({ code: AFTER_SUBMISSION.has(name) ? 500 : 200, message: expect.any(String) })
   })
 
   it('answers lists where the callers page through lists', async () => {
     const token = await signInWithPassword()
 
     expect((await post('/healthapi2/technician/listRate', {}, token)).data).toEqual([])
-    expect((await get('/api2/receive/getAll', { page: 1, pageSize: 20 }, token)).data).toEqual({ list: [], total: 0 })
+    expect((await get('/api2/receive/getAll', { page: 1, pageSize: 20 }, token)).data).toEqual({ list: expect.any(Array), total: 23 })
   })
 
   it.each(['abc', '1%20OR%201', '-1'])('refuses the record id %s of an id operation', async (id) => {

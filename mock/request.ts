@@ -28,5 +28,7 @@ export async function demoRequest(request: Request): Promise<DemoRequest> {
     query: Object.fromEntries(url.searchParams),
     body: await bodyOf(request),
     headers,
+    // The dev server reads its requests against a stand-in address; the host they came to is in the header.
+    origin: headers.host ? `http://${headers.host}` : url.origin,
   }
 }

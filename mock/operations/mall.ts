@@ -5,15 +5,8 @@ import { fields } from './util.ts'
 import { dictionary } from '../seed/mall.ts'
 
 const page = () => ({ list: [], total: 0 })
-const settlement = (service: number) => () => ({ shops: [], coupons: [], service })
 
 // Catalogue, product and favourite marks
-operation('POST', '/healthapi2/mall/category/list', () => [])
-operation('POST', '/healthapi2/mall/product/search', () => [])
-operation('GET', '/api2/product/getById', () => ({ names: [], map: {}, images: [], markTools: [], shopMarkTools: [], comments: [] }))
-operation('POST', '/api2/collect/collect', () => null)
-// mall.unfav and mall.fav_cancel
-operation('POST', '/api2/collect/cancel', () => null)
 operation('GET', '/api2/dict/getByName', ({ query }) => {
   const name = String(fields(query).name ?? '')
   return name in dictionary ? { name, dictDescribe: dictionary[name] } : null
@@ -29,32 +22,12 @@ operation('POST', '/api2/order/startDevice', () => null)
 operation('GET', '/api2/order/getDilevery', () => [])
 operation('GET', '/api2/order/refund', () => [])
 
-// Settlement, submission and payment
-operation('POST', '/api2/order/getSettlement', settlement(0))
-operation('POST', '/api2/work/getSettlement', settlement(0))
-operation('POST', '/healthapi2/booking/getSettlement', settlement(1))
-operation('POST', '/api2/order/submit', () => ({}))
-operation('POST', '/healthapi2/pay/submit', () => ({}))
-operation('POST', '/api2/order/gotoAppPay', () => ({}))
-// mall.book_order_pay_app and pay
-operation('POST', '/healthapi2/pay/makePay', () => ({}))
-
 // Cart and price rules
-operation('GET', '/api2/cart/getCart', () => [])
-operation('POST', '/api2/cart/addCart', () => null)
 operation('POST', '/api2/cart/updateNumber', () => null)
 operation('POST', '/api2/cart/delete', () => null)
 operation('POST', '/api2/cart/selected', () => null)
 operation('POST', '/api2/cart/updateSku', () => null)
 operation('GET', '/api2/canvas/getPrices', () => [])
-operation('POST', '/api2/coupon/takeCoupon', () => null)
-
-// Delivery addresses
-operation('GET', '/api2/receive/getAll', page)
-operation('POST', '/api2/receive/delete', () => null)
-operation('GET', '/api2/receive/getById', () => ({}))
-operation('POST', '/api2/receive/update', () => null)
-operation('POST', '/api2/receive/save', () => ({}))
 
 // Invoices
 operation('POST', '/healthapi2/order/invoice/apply', () => null)

@@ -4,7 +4,6 @@
 import type { RoutePath } from './pages'
 
 export const routesWithoutPage: readonly RoutePath[] = [
-  'pages/index/index',
   'pages/manage/index',
   'pages/manage/archive',
   'pages/store/index',
@@ -18,9 +17,7 @@ export const routesWithoutPage: readonly RoutePath[] = [
   'pages/me/index',
   'pages/me/info/index',
   'pages/me/about/index',
-  'pages/mall/index',
   'pages/mall/product',
-  'pages/mall/search',
   'pages/good/index',
   'pages/good/active',
   'pages/good/active_info',
@@ -36,11 +33,8 @@ export const routesWithoutPage: readonly RoutePath[] = [
   'pages/mall/order/date/device/order',
   'pages/mall/order/date/tech/index',
   'pages/mall/order/date/tech/order',
-  'pages/pay/pay',
   'pages/mall/order/detail',
   'pages/mall/order/index',
-  'pages/mall/address/index',
-  'pages/mall/address/addAddress',
   'pages/mall/order/logisticsInfo',
   'pages/mall/service/index',
   'pages/mall/service/apply',
@@ -68,7 +62,6 @@ export const routesWithoutPage: readonly RoutePath[] = [
   'pages/mall/visited/index',
   'pages/mall/order/date/rate',
   'pages/good/ticket',
-  'pages/mall/order/paySuccessful',
   'pages/manage/reports',
   'pages/messages/index',
   'pages/messages/chat',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fromFen, multiply, toFen } from './money'
+import { fromFen, multiply, priceFen, toFen, yuanText } from './money'
 
 describe('money in fen', () => {
   it.each([
@@ -38,5 +38,26 @@ describe('money in fen', () => {
 
   it('refuses a quantity that is not whole', () => {
     expect(() => multiply(9.9, 1.5)).toThrow(RangeError)
+  })
+
+  it.each([
+    ['39.90', 3990],
+    [0, 0],
+    [-1, undefined],
+    ['abc', undefined],
+    [null, undefined],
+    [{ yuan: 1 }, undefined],
+  ])('reads the backend price %j as %j fen', (value, fen) => {
+    expect(priceFen(value)).toBe(fen)
+  })
+
+  it.each([
+    [990, '9.90'],
+    [5, '0.05'],
+    [0, '0.00'],
+    [-105, '-1.05'],
+    [128000, '1280.00'],
+  ])('%i fen reads as %s yuan', (fen, text) => {
+    expect(yuanText(fen)).toBe(text)
   })
 })

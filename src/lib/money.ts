@@ -30,3 +30,21 @@ export function multiply(yuan: number | string, quantity: number): number {
   if (!Number.isSafeInteger(quantity)) throw new RangeError(`not a whole quantity: ${quantity}`)
   return fromFen(toFen(yuan) * quantity)
 }
+
+/** A price the backend sent (a number or its text) in whole fen; undefined when it is no amount or below 0. */
+export function priceFen(value: unknown): number | undefined {
+  if (typeof value !== 'number' && typeof value !== 'string') return undefined
+  try {
+    const fen = toFen(value)
+    return fen >= 0 ? fen : undefined
+  } catch {
+    return undefined
+  }
+}
+
+/** Whole fen as yuan text with two decimals ("9.90", "-0.05"), for display and requests. */
+export function yuanText(fen: number): string {
+  if (!Number.isSafeInteger(fen)) throw new RangeError(`not a whole number of fen: ${fen}`)
+  const abs = Math.abs(fen)
+  return `${fen < 0 ? '-' : ''}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
+}

@@ -153,4 +153,17 @@ describe('page-number list', () => {
     expect(backend.asked).toEqual([1, 1])
     expect(list.rows.value).toEqual(rows(2))
   })
+
+  it('a removed row leaves the others in their places, and the next page is asked as before', async () => {
+    const backend = scriptedBackend<number>()
+    const list = usePageNumberList<Row>({ fetch: (page) => backend.fetch(page) })
+    void list.loadMore()
+    await backend.answer(rows(1, 2, 3))
+    list.remove(list.rows.value[1])
+    expect(list.rows.value).toEqual(rows(1, 3))
+    void list.loadMore()
+    await backend.answer(rows(4))
+    expect(backend.asked).toEqual([1, 2])
+    expect(list.rows.value).toEqual(rows(1, 3, 4))
+  })
 })

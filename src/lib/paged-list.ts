@@ -15,6 +15,8 @@ export interface PagedList<Row> {
   loadMore(): Promise<void>
   /** Forgets the rows and any answer still under way, and asks for the first page. */
   restart(): Promise<void>
+  /** Takes one row out at its place without asking again: a record the backend has deleted. */
+  remove(row: Row): void
 }
 
 interface Pager<Row, Position> {
@@ -62,6 +64,9 @@ function createPagedList<Row, Position>(pager: Pager<Row, Position>): PagedList<
       rows.value = []
       position = pager.first
       return load()
+    },
+    remove(row) {
+      rows.value = rows.value.filter((shown) => shown !== row)
     },
   }
 }

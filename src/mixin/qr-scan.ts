@@ -5,7 +5,7 @@ import { $api } from '@/api'
 import type { DeviceSaleOffer } from '@/api/records'
 import { writeCheckoutInput, type ShopGroup } from '@/features/mall/checkout-input'
 import { format } from '@/lib/format'
-import { fromFen, toFen } from '@/lib/money'
+import { fromFen, priceFen } from '@/lib/money'
 import { session } from '@/ovra/session'
 import { navigateTo } from '@/platform/page-stack'
 import { platform } from '@/platform/registry'
@@ -54,17 +54,6 @@ function wholeNumber(value: unknown): number | undefined {
 function activity(value: unknown): number | null {
   const id = wholeNumber(value)
   return id !== undefined && id > 0 ? id : null
-}
-
-/** A price in whole fen, or undefined when the value is no amount or below 0. */
-function priceFen(value: unknown): number | undefined {
-  if (typeof value !== 'number' && typeof value !== 'string') return undefined
-  try {
-    const fen = toFen(value)
-    return fen >= 0 ? fen : undefined
-  } catch {
-    return undefined
-  }
 }
 
 /**

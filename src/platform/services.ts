@@ -14,6 +14,7 @@ import type { LaunchScreenService } from './services/launch-screen'
 import type { LifecycleService } from './services/lifecycle'
 import type { LoginService } from './services/login'
 import type { NetworkService } from './services/network'
+import type { PaymentService } from './services/payment'
 import type { PermissionService } from './services/permissions'
 import type { PositionService } from './services/position'
 import type { ScannerService } from './services/scanner'
@@ -34,6 +35,7 @@ export * from './services/launch-screen'
 export * from './services/lifecycle'
 export * from './services/login'
 export * from './services/network'
+export * from './services/payment'
 export * from './services/permissions'
 export * from './services/position'
 export * from './services/scanner'
@@ -62,4 +64,5 @@ export interface PlatformServices {
   scanner: ScannerService
   launchScreen: LaunchScreenService
   share: ShareService
+  payment: PaymentService
 }

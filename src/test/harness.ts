@@ -17,7 +17,7 @@ import { currentPage, getCurrentPages, navigateTo, resetPages, switchTab, type P
 import { findRoute, type PageUrl, type TabUrl } from '@/config/pages'
 import { resetAppEvents } from '@/ovra/events'
 import type { GeoAddress, PermissionKind, PositionFix, StorageService, SystemInfo } from '@/platform/services'
-import { testServices, type ImageScript, type LoginScript, type MemoryHistory, type PermissionScript, type ScanScript, type TestDoubles } from '@/platform/testing/doubles'
+import { testServices, type ImageScript, type LoginScript, type MemoryHistory, type PaymentScript, type PermissionScript, type ScanScript, type TestDoubles } from '@/platform/testing/doubles'
 
 const realSetTimeout = globalThis.setTimeout
 
@@ -60,6 +60,8 @@ export interface BootOptions {
   faults?: Record<string, Fault>
   /** What the camera scanner reads (default: the member cancels); `scanner.next` changes it later. */
   scan?: ScanScript
+  /** How the payment app answers (default: the payment succeeds); `payment.script` changes it later. */
+  payment?: PaymentScript
   /** The address the app is opened on (default: none, the entry page). */
   url?: string
   /** The browser history to start on, e.g. `app.history.reloaded()` for a reload. */

@@ -85,13 +85,15 @@ export interface SettlementShop {
   number: number
   distribution: Distribution
   skus: SettlementLine[]
-  shopCoupons: CouponRecord[]
+  /** Absent: the shop offers none. */
+  shopCoupons?: CouponRecord[]
   skuDiscountInfoMap?: Record<string, string[]>
 }
 
 export interface SettlementRecord {
   shops: SettlementShop[]
-  coupons: CouponRecord[]
+  /** The platform coupons; absent: none. */
+  coupons?: CouponRecord[]
   receive?: AddressRecord
   /** 1: a service order, submitted and paid through the booking operations. */
   service?: number
@@ -164,6 +166,7 @@ export interface PaymentTicketAgain {
   nonceStr: string
   timeStamp: string | number
   partnerId: string
+  paySign?: string
   [field: string]: unknown
 }
 

@@ -33,6 +33,13 @@ export interface SearchQuery {
   mark: number
 }
 
+/** The triple that opens a product's detail page; the SKU to pre-select may be empty. */
+export interface ProductRef {
+  shopId: RecordId
+  productId: RecordId
+  skuId: RecordId
+}
+
 export interface ProductQuery {
   shopId: RecordId
   productId: RecordId
@@ -58,6 +65,7 @@ export interface CollageOrder {
   name: string
   /** Members still missing. */
   person: number
+  /** Seconds left until the group closes. */
   time: number | string
 }
 
@@ -74,8 +82,11 @@ export interface SkuEntry {
   startTime: string
   endTime: string
   collageOrders: CollageOrder[]
+  /** Above 0: the shop's discount or flash-sale activity the SKU belongs to. */
   shopDiscountId: number
   shopSeckillId: number
+  /** The group-buy activity of a group-buy SKU, sent with a group purchase. */
+  shopGroupWorkId?: number
 }
 
 export interface ReviewRecord {

@@ -17,6 +17,7 @@ import { browserCrypto } from './crypto'
 import { simulatedLogin } from './login'
 import { browserScanner } from './scanner'
 import { browserShare } from './share'
+import { simulatedPayment } from './payment'
 import { browserLaunchScreen } from './launch-screen'
 
 /** `scrambleTable`: the phone-scramble table the simulated cloud function shares with the app. */
@@ -40,6 +41,7 @@ export function browserServices(scrambleTable: readonly number[]): PlatformServi
     login: simulatedLogin(scrambleTable),
     scanner: browserScanner(),
     share: browserShare(),
+    payment: simulatedPayment(),
     launchScreen: browserLaunchScreen(),
   }
 }

@@ -14,6 +14,7 @@ import { recordingLaunchScreen } from './launch-screen'
 import { manualLifecycle } from './lifecycle'
 import { scriptedLogin, type LoginScript } from './login'
 import { scriptedNetwork } from './network'
+import { scriptedPayment, type PaymentScript } from './payment'
 import { scriptedPermissions, type PermissionScript } from './permissions'
 import { scriptedPosition } from './position'
 import { scriptedScanner, type ScanScript } from './scanner'
@@ -35,6 +36,7 @@ export * from './launch-screen'
 export * from './lifecycle'
 export * from './login'
 export * from './network'
+export * from './payment'
 export * from './permissions'
 export * from './position'
 export * from './scanner'
@@ -63,12 +65,14 @@ export interface TestScripts {
   offline?: boolean
   login?: LoginScript
   scan?: ScanScript
+  payment?: PaymentScript
 }
 
 const noAnswer: HttpScript = () => ({ errMsg: 'request:fail' })
 
 /** Every provider as its double. */
 export function testServices(scripts: TestScripts = {}) {
+  const lifecycle = manualLifecycle()
   return {
     storage: memoryStorage(scripts.storage),
     system: scriptedSystem(scripts.system),
@@ -76,7 +80,7 @@ export function testServices(scripts: TestScripts = {}) {
     feedback: recordingFeedback().feedback,
     http: scriptedHttp(scripts.http ?? noAnswer),
     history: memoryHistory(scripts.url),
-    lifecycle: manualLifecycle(),
+    lifecycle,
     device: recordingDevice(),
     permissions: scriptedPermissions({ ...scripts.permissions }, { ...scripts.permissionAnswers }),
     position: scriptedPosition(scripts.position),
@@ -89,6 +93,7 @@ export function testServices(scripts: TestScripts = {}) {
     scanner: scriptedScanner(scripts.scan),
     launchScreen: recordingLaunchScreen(),
     share: scriptedShare(),
+    payment: scriptedPayment(lifecycle, scripts.payment),
   } satisfies PlatformServices
 }
 

@@ -1,0 +1,58 @@
+// The fee of a booking change: paid through the simulated WeChat Pay sheet, then the payment success page.
+
+import assert from 'node:assert/strict'
+
+const BOOKING = 'BK202612200007'
+const FEE = '15'
+
+const visible = (page, route) => page.locator(`.page-host[data-route="${route}"]`)
+
+async function signIn(page, base) {
+  await page.goto(base + '/#/pages/login/login_pwd')
+  const form = visible(page, 'pages/login/login_pwd')
+  await form.waitFor({ state: 'visible' })
+  await form.locator('input[name="account"]').fill('13800138000')
+  await form.locator('input[name="password"]').fill('lanpu123')
+  await form.locator('.login__tick').click()
+  await form.locator('button', { hasText: '提交' }).click()
+  await visible(page, 'pages/index/index').waitFor({ state: 'visible' })
+}
+
+/** What the demo backend answers when the fee is asked for again. */
+async function askFeeAgain(page, base) {
+  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('appState.currentUser') ?? '{}').token)
+  const response = await fetch(base + '/healthapi2/pay/makePay', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', Authorization: token },
+    body: JSON.stringify({ orderId: BOOKING, type: 1, amount: FEE, channel: 1 }),
+  })
+  return (await response.json()).data
+}
+
+export const journeys = {
+  async 'a booking change fee is paid through the simulated sheet and the success page replaces the fee page'({ page, base }) {
+    await signIn(page, base)
+    await page.goto(`${base}/#/pages/pay/pay?type=1&order=${BOOKING}&amount=${FEE}`)
+    const fee = visible(page, 'pages/pay/pay')
+    await fee.waitFor({ state: 'visible' })
+    assert.equal((await fee.locator('.fee__amount').textContent()).replace(/\s+/g, ''), '¥15')
+    assert.equal(await fee.locator('.fee__kind').textContent(), '手续费')
+
+    await fee.locator('button', { hasText: '确定支付' }).click()
+    const sheet = page.locator('.simulated-payment')
+    await sheet.waitFor()
+    assert.equal(await sheet.locator('.simulated-payment__amount').textContent(), '¥15.00')
+    await sheet.locator('button', { hasText: '成功' }).click()
+    await page.getByText('支付成功').first().waitFor()
+
+    const success = visible(page, 'pages/mall/order/paySuccessful')
+    await success.waitFor({ state: 'visible' })
+    assert.equal(new URL(page.url().split('#')[1], base).searchParams.get('orderId'), BOOKING)
+    assert.equal(await page.locator('.page-host[data-route="pages/pay/pay"]').count(), 0, 'the fee page was replaced')
+    assert.equal((await askFeeAgain(page, base)).prepayid, undefined, 'the backend has the fee paid')
+
+    await success.locator('button', { hasText: '返回首页' }).click()
+    await visible(page, 'pages/index/index').waitFor({ state: 'visible' })
+    assert.equal(await success.count(), 0)
+  },
+}
