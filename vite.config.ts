@@ -1,9 +1,10 @@
-import { defineConfig, loadEnv, type Plugin } from 'vite'
+import { defineConfig, loadEnv, type Plugin, type Rollup } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { demoBackendPlugin } from './mock/vite-plugin.ts'
+import { appConfig } from './src/config/app.ts'
 
 /**
  * `<qel-nav>` and the kit's other tags are imported from their folder's index, the module that
@@ -40,6 +41,38 @@ function iconFontAsFile(): Plugin {
   }
 }
 
+/**
+ * The entry page's chunk and the chunks it imports are fetched with the entry, not once the entry
+ * has run and asked for them: the Home tab is drawn a round trip sooner.
+ */
+function preloadEntryPage(): Plugin {
+  let base = '/'
+  return {
+    name: 'lanpu:preload-entry-page',
+    apply: 'build',
+    configResolved: (config) => void (base = config.base),
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        const chunks = Object.values(bundle ?? {}).filter((item): item is Rollup.OutputChunk => item.type === 'chunk')
+        const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
+        const page = chunks.find((chunk) => chunk.facadeModuleId?.replaceAll('\\', '/').endsWith(`/src/${appConfig.entryPagePath}.vue`))
+        if (!page) return
+        const graph = new Set<Rollup.OutputChunk>()
+        const visit = (chunk: Rollup.OutputChunk) => {
+          if (graph.has(chunk) || chunk.isEntry) return
+          graph.add(chunk)
+          for (const file of chunk.imports) visit(byFile.get(file)!)
+        }
+        visit(page)
+        const scripts = [...graph].map((chunk) => ({ rel: 'modulepreload', href: base + chunk.fileName }))
+        const styles = [...graph].flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]).map((file) => ({ rel: 'preload', as: 'style', href: base + file }))
+        return [...scripts, ...styles].map((attrs) => ({ tag: 'link', attrs: { ...attrs, crossorigin: true }, injectTo: 'head' as const }))
+      },
+    },
+  }
+}
+
 /** Pictures are files of their own, cached apart from the code; only small drawings go inline. */
 const inlineAsset = (file: string, content: Buffer): boolean => file.endsWith('.svg') && content.length <= 2048
 
@@ -53,6 +86,7 @@ export default defineConfig(({ mode }) => {
       vue({ features: { optionsAPI: false } }),
       templateComponents(),
       iconFontAsFile(),
+      preloadEntryPage(),
       ...(demo ? [demoBackendPlugin()] : []),
     ],
     resolve: {

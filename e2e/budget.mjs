@@ -7,11 +7,12 @@ const KB = 1024
 export const LIMITS = { js: 150 * KB, css: 40 * KB }
 export const AIM = { js: 80 * KB }
 
-// Loaded with the page or the first use that needs them, never with the entry.
+// Loaded with the page or the first use that needs them, never before the Home tab is drawn.
 const LATE_MODULES = [
   ['pdf.js', /\/node_modules\/pdfjs-dist\//],
   ['DOMPurify', /\/node_modules\/dompurify\//],
   ['the region tables', /\/src\/b\/regions(-data)?\.ts$/],
+  ['the area picker', /\/node_modules\/vant\/es\/(area|picker)\//],
   ['jsQR', /\/node_modules\/jsqr\//],
 ]
 // Fonts and pictures are files of their own, fetched apart from the code and cached apart.
@@ -62,6 +63,9 @@ export function loadedWith(output, isStart) {
 }
 
 export const isEntry = (chunk) => chunk.isEntry
+/** The entry page, "pages/index/index", shown with the entry. */
+export const HOME = 'pages/index/index'
+export const isFirstPaint = (chunk) => isEntry(chunk) || Boolean(chunk.facadeModuleId?.replaceAll('\\', '/').endsWith(`/src/${HOME}.vue`))
 
 /** What should not be in `loaded`: modules that load later, inline fonts and pictures. */
 export function misplaced(loaded) {
@@ -70,12 +74,12 @@ export function misplaced(loaded) {
   return [...modules, ...inline].map(([name]) => name)
 }
 
-/** Throws when the entry is over its limits or carries what loads later. */
+/** Throws when the entry is over its limits, or it or the Home page carries what loads later. */
 export function checkBudget(output) {
   const entry = loadedWith(output, isEntry)
   console.log(`  entry: JS ${kb(entry.js)} gzip (limit ${kb(LIMITS.js)}, aim ${kb(AIM.js)}), CSS ${kb(entry.css)} gzip (limit ${kb(LIMITS.css)})`)
   const over = Object.keys(LIMITS).filter((kind) => entry[kind] > LIMITS[kind])
   if (over.length) throw new Error(`entry over budget: ${over.join(', ')}`)
-  const wrong = misplaced(entry)
-  if (wrong.length) throw new Error(`the entry carries ${wrong.join(', ')}`)
+  const wrong = misplaced(loadedWith(output, isFirstPaint))
+  if (wrong.length) throw new Error(`the Home tab's first paint carries ${wrong.join(', ')}`)
 }

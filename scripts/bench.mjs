@@ -11,20 +11,20 @@ import { fileURLToPath } from 'node:url'
 import lighthouse from 'lighthouse'
 import { build, preview } from 'vite'
 import { findChromium, launchBrowser, phonePage } from '../e2e/browser.mjs'
-import { AIM, LIMITS, isEntry, kb, loadedWith, misplaced } from '../e2e/budget.mjs'
+import { AIM, HOME, LIMITS, isEntry, isFirstPaint, kb, loadedWith, misplaced } from '../e2e/budget.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const RUNS = Number(process.env.BENCH_RUNS) || 9
 const CPU_SLOWDOWN = 4
 const LIGHTHOUSE_MIN = 95
-const HOME = 'pages/index/index'
 const pageHost = (route) => `.page-host[data-route="${route}"]`
 
-// The taps timed, each against its budget in ms. A tap whose element the Home tab does not show
-// is skipped with a note: change `tap` when the Home page names its elements differently.
+// The taps timed. A tab switch is judged by its next paint, a push by the paint that shows the
+// page with its data. A tap whose element the Home tab does not show is skipped with a note:
+// change `tap` when the Home page names its elements differently.
 const TAPS = [
-  { name: 'tab switch, Home → 商城', tap: '.tab-bar__item[data-tab="pages/mall/index"]', opens: 'pages/mall/index', budget: 70 },
-  { name: 'push, store card → store page', tap: `${pageHost(HOME)} .store-card`, opens: 'pages/store/store', budget: 100 },
+  { name: 'tab switch, Home → 商城', tap: '.tab-bar__item[data-tab="pages/mall/index"]', opens: 'pages/mall/index', judged: 'next', budget: 70 },
+  { name: 'push, store card → store page', tap: `${pageHost(HOME)} .store-card`, opens: 'pages/store/store', judged: 'data', budget: 100 },
 ]
 
 const print = (line = '') => process.stdout.write(line + '\n')
@@ -38,14 +38,13 @@ const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.l
 
 function sizes(output) {
   const entry = loadedWith(output, isEntry)
-  const isHome = (chunk) => isEntry(chunk) || chunk.facadeModuleId?.replaceAll('\\', '/').endsWith(`/src/${HOME}.vue`)
-  const first = loadedWith(output, isHome)
+  const first = loadedWith(output, isFirstPaint)
   print('What the Home tab loads (gzip)')
   print(`    entry (index.html and its imports): JS ${kb(entry.js)}, CSS ${kb(entry.css)}`)
   judge(first.js <= AIM.js, `initial JS, entry and Home page: ${kb(first.js)}`, `≤ ${kb(AIM.js)}`)
   judge(first.css <= LIMITS.css, `initial CSS: ${kb(first.css)}`, `≤ ${kb(LIMITS.css)}`)
   const wrong = misplaced(first)
-  judge(wrong.length === 0, wrong.length ? `loaded before the first paint: ${wrong.join(', ')}` : 'pdf.js, DOMPurify, jsQR and the region tables load later; fonts and pictures are files')
+  judge(wrong.length === 0, wrong.length ? `loaded before the first paint: ${wrong.join(', ')}` : 'pdf.js, DOMPurify, jsQR, the region tables and the area picker load later; fonts and pictures are files')
 }
 
 /** The system Chromium with a DevTools port, for Lighthouse. */
@@ -103,11 +102,10 @@ function networkWatch(page) {
 }
 
 /**
- * Runs in the page before the tap. When the opened page needs nothing from the network (its code
- * prefetched, no data), the time is the browser's own from the tap to the next paint (Event
- * Timing, as for INP). Otherwise it is the time to the first frame painted after the page's code
- * and data (all but pictures and fonts) had arrived and changed the page: every change inside the
- * page notes the frame after it.
+ * Runs in the page before the tap; `__tapToPaint()` then gives two times from the tap: `next`, to
+ * the next paint (the browser's own Event Timing, as for INP), and `data`, to the first frame
+ * painted after the page's code and data (all but pictures and fonts) had arrived and changed the
+ * page. Every change inside the opened page notes the frame after it.
  */
 function watchNextPage(selector) {
   let tapped
@@ -130,13 +128,16 @@ function watchNextPage(selector) {
     })
   }).observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true })
   window.__tapToPaint = () => {
-    const needed = performance
+    const painted = frames.filter((f) => f.painted)
+    if (tapped === undefined || painted.length === 0) return undefined
+    const arrived = performance
       .getEntriesByType('resource')
       .filter((r) => r.startTime >= tapped && !/\/mock-img\/|\.(png|jpe?g|webp|gif|svg|woff2?)(\?|$)/.test(r.name))
-    if (needed.length === 0 && nextPaint !== undefined) return nextPaint - tapped
-    const arrived = Math.max(tapped, ...needed.map((r) => r.responseEnd))
-    const frame = frames.find((f) => f.changed >= arrived && f.painted) ?? frames.filter((f) => f.painted).at(-1)
-    return frame ? frame.painted - tapped : undefined
+      .reduce((last, r) => Math.max(last, r.responseEnd), tapped)
+    // Under 16 ms the browser reports no Event Timing: the first frame noted stands in.
+    const next = (nextPaint ?? painted[0].painted) - tapped
+    const data = (painted.find((f) => f.changed >= arrived) ?? painted.at(-1)).painted - tapped
+    return { next, data }
   }
 }
 
@@ -163,9 +164,9 @@ async function timeTap(browser, base, { tap, opens }) {
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
     await page.locator(pageHost(opens)).waitFor({ state: 'visible' })
     await quiet()
-    const ms = await page.evaluate(() => window.__tapToPaint())
-    if (ms === undefined) throw new Error(`nothing was drawn in ${opens} after the tap`)
-    return { ms, fetchedOnTap: fetched.slice(before).filter((path) => path.endsWith('.js')) }
+    const times = await page.evaluate(() => window.__tapToPaint())
+    if (!times) throw new Error(`nothing was drawn in ${opens} after the tap`)
+    return { ...times, fetchedOnTap: fetched.slice(before).filter((path) => path.endsWith('.js')) }
   } finally {
     await page.context().close()
   }
@@ -174,7 +175,7 @@ async function timeTap(browser, base, { tap, opens }) {
 async function taps(base) {
   const browser = await launchBrowser()
   try {
-    print(`A tap to the next page painted, ${CPU_SLOWDOWN}× CPU slowdown, median of ${RUNS}`)
+    print(`A tap to the next page painted, ${CPU_SLOWDOWN}× CPU slowdown, median (range) of ${RUNS} runs`)
     for (const tap of TAPS) {
       const runs = []
       for (let i = 0; i < RUNS; i++) {
@@ -186,9 +187,14 @@ async function taps(base) {
         print(`  - ${tap.name}: skipped, the Home tab shows no "${tap.tap}"`)
         continue
       }
-      const times = runs.map((run) => run.ms)
-      const code = runs[0].fetchedOnTap.length ? `code fetched on the tap: ${runs[0].fetchedOnTap.join(', ')}` : 'no code fetched on the tap'
-      judge(median(times) <= tap.budget, `${tap.name}: ${median(times).toFixed(0)} ms (${Math.min(...times).toFixed(0)}–${Math.max(...times).toFixed(0)}; ${code})`, `≤ ${tap.budget} ms`)
+      const figure = (kind) => {
+        const times = runs.map((run) => run[kind])
+        return `${median(times).toFixed(0)} ms (${Math.min(...times).toFixed(0)}–${Math.max(...times).toFixed(0)})`
+      }
+      const judged = median(runs.map((run) => run[tap.judged]))
+      judge(judged <= tap.budget, `${tap.name}: next paint ${figure('next')}, with its data ${figure('data')}`, `${tap.judged === 'next' ? 'next paint' : 'with its data'} ≤ ${tap.budget} ms`)
+      const code = runs[0].fetchedOnTap
+      print(`    ${code.length ? `code fetched on the tap: ${code.join(', ')}` : 'its code was fetched before the tap'}`)
     }
   } finally {
     await browser.close()

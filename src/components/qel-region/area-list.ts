@@ -31,6 +31,20 @@ export function loadAreaList(): Promise<AreaList> {
   return loading
 }
 
+let picker: Promise<typeof import('vant/es/area')['Area']> | undefined
+
+/** Vant's area picker with its style, loaded at the first opening of a chooser. */
+export function loadAreaPicker(): Promise<typeof import('vant/es/area')['Area']> {
+  picker ??= Promise.all([import('vant/es/area'), import('vant/es/area/style')]).then(
+    ([{ Area }]) => Area,
+    (error: unknown) => {
+      picker = undefined
+      throw error
+    },
+  )
+  return picker
+}
+
 /** The picked province, city and area as the current region; undefined when a column is empty. */
 export function pickedLocation(options: (PickerOption | undefined)[]): LocationRecord | undefined {
   const [province, city, area] = options
