@@ -82,7 +82,7 @@ export default defineConfig(({ mode }) => {
   const demo = !env.VITE_BASE_URL
   return {
     plugins: [
-      // Every component is written with the Composition API.
+      // Every component is written with the Composition API: the Options API stays out of the bundle.
       vue({ features: { optionsAPI: false } }),
       templateComponents(),
       iconFontAsFile(),

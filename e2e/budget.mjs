@@ -63,9 +63,14 @@ export function loadedWith(output, isStart) {
 }
 
 export const isEntry = (chunk) => chunk.isEntry
-/** The entry page, "pages/index/index", shown with the entry. */
+/** The chunk of the page of `route`. */
+export const isPage = (route) => (chunk) => Boolean(chunk.facadeModuleId?.replaceAll('\\', '/').endsWith(`/src/${route}.vue`))
+/** The entry page, shown with the entry. */
 export const HOME = 'pages/index/index'
-export const isFirstPaint = (chunk) => isEntry(chunk) || Boolean(chunk.facadeModuleId?.replaceAll('\\', '/').endsWith(`/src/${HOME}.vue`))
+export const isFirstPaint = (chunk) => isEntry(chunk) || isPage(HOME)(chunk)
+
+/** Whether the build holds a chunk `is` picks. */
+export const hasChunk = (output, is) => [...chunksOf(output).chunks.values()].some(is)
 
 /** What should not be in `loaded`: modules that load later, inline fonts and pictures. */
 export function misplaced(loaded) {
@@ -77,9 +82,10 @@ export function misplaced(loaded) {
 /** Throws when the entry is over its limits, or it or the Home page carries what loads later. */
 export function checkBudget(output) {
   const entry = loadedWith(output, isEntry)
-  console.log(`  entry: JS ${kb(entry.js)} gzip (limit ${kb(LIMITS.js)}, aim ${kb(AIM.js)}), CSS ${kb(entry.css)} gzip (limit ${kb(LIMITS.css)})`)
+  const first = loadedWith(output, isFirstPaint)
+  console.log(`  entry: JS ${kb(entry.js)} gzip (limit ${kb(LIMITS.js)}), CSS ${kb(entry.css)} gzip (limit ${kb(LIMITS.css)}); with the Home page: JS ${kb(first.js)} (aim ${kb(AIM.js)})`)
   const over = Object.keys(LIMITS).filter((kind) => entry[kind] > LIMITS[kind])
   if (over.length) throw new Error(`entry over budget: ${over.join(', ')}`)
-  const wrong = misplaced(loadedWith(output, isFirstPaint))
+  const wrong = misplaced(first)
   if (wrong.length) throw new Error(`the Home tab's first paint carries ${wrong.join(', ')}`)
 }

@@ -5,18 +5,19 @@
 
 import { spawn } from 'node:child_process'
 import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
+import { cpus, loadavg, tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import lighthouse from 'lighthouse'
 import { build, preview } from 'vite'
 import { findChromium, launchBrowser, phonePage } from '../e2e/browser.mjs'
-import { AIM, HOME, LIMITS, isEntry, isFirstPaint, kb, loadedWith, misplaced } from '../e2e/budget.mjs'
+import { AIM, HOME, LIMITS, hasChunk, isEntry, isFirstPaint, isPage, kb, loadedWith, misplaced } from '../e2e/budget.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const RUNS = Number(process.env.BENCH_RUNS) || 9
 const CPU_SLOWDOWN = 4
 const LIGHTHOUSE_MIN = 95
+const LIGHTHOUSE_RUNS = 3
 const pageHost = (route) => `.page-host[data-route="${route}"]`
 
 // The taps timed. A tab switch is judged by its next paint, a push by the paint that shows the
@@ -71,20 +72,28 @@ function startChrome() {
   })
 }
 
-async function lighthouseRun(base) {
-  await fetch(base + '/__demo/reset', { method: 'POST' })
-  const chrome = await startChrome()
-  try {
-    // The default configuration: a phone on a slow 4G line with a 4× slower CPU, simulated.
-    const { lhr } = await lighthouse(base + '/', { port: chrome.port, onlyCategories: ['performance'], logLevel: 'error' })
-    const metric = (id) => lhr.audits[id].displayValue
-    const score = Math.round(lhr.categories.performance.score * 100)
-    print('Lighthouse, mobile')
-    judge(score >= LIGHTHOUSE_MIN, `performance score ${score}`, `≥ ${LIGHTHOUSE_MIN}`)
-    print(`    FCP ${metric('first-contentful-paint')}, LCP ${metric('largest-contentful-paint')}, TBT ${metric('total-blocking-time')}, CLS ${metric('cumulative-layout-shift')}, Speed Index ${metric('speed-index')}`)
-  } finally {
-    await chrome.close()
+/** Lighthouse's score varies from run to run: the median of a few runs is judged. */
+async function lighthouseRuns(base) {
+  const runs = []
+  for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
+    await fetch(base + '/__demo/reset', { method: 'POST' })
+    const chrome = await startChrome()
+    try {
+      // The default configuration: a phone on a slow 4G line with a 4× slower CPU, simulated.
+      const { lhr } = await lighthouse(base + '/', { port: chrome.port, onlyCategories: ['performance'], logLevel: 'error' })
+      runs.push(lhr)
+    } finally {
+      await chrome.close()
+    }
   }
+  const score = (lhr) => Math.round(lhr.categories.performance.score * 100)
+  const middle = [...runs].sort((a, b) => score(a) - score(b))[Math.floor(runs.length / 2)]
+  const metric = (id) => middle.audits[id].displayValue
+  print(`Lighthouse, mobile, median of ${runs.length} runs (scores ${runs.map(score).join(', ')})`)
+  judge(score(middle) >= LIGHTHOUSE_MIN, `performance score ${score(middle)}`, `≥ ${LIGHTHOUSE_MIN}`)
+  print(`    FCP ${metric('first-contentful-paint')}, LCP ${metric('largest-contentful-paint')}, TBT ${metric('total-blocking-time')}, CLS ${metric('cumulative-layout-shift')}, Speed Index ${metric('speed-index')}`)
+  // Lighthouse multiplies the CPU time it sees: a busy or slow machine scores lower.
+  print(`    this machine: Lighthouse CPU index ${Math.round(middle.environment.benchmarkIndex)}, load average ${loadavg()[0].toFixed(1)} on ${cpus().length} cores`)
 }
 
 /** Waits until no request has been open for `quietMs`. */
@@ -172,7 +181,7 @@ async function timeTap(browser, base, { tap, opens }) {
   }
 }
 
-async function taps(base) {
+async function taps(base, output) {
   const browser = await launchBrowser()
   try {
     print(`A tap to the next page painted, ${CPU_SLOWDOWN}× CPU slowdown, median (range) of ${RUNS} runs`)
@@ -194,7 +203,8 @@ async function taps(base) {
       const judged = median(runs.map((run) => run[tap.judged]))
       judge(judged <= tap.budget, `${tap.name}: next paint ${figure('next')}, with its data ${figure('data')}`, `${tap.judged === 'next' ? 'next paint' : 'with its data'} ≤ ${tap.budget} ms`)
       const code = runs[0].fetchedOnTap
-      print(`    ${code.length ? `code fetched on the tap: ${code.join(', ')}` : 'its code was fetched before the tap'}`)
+      const fetchedWhen = code.length ? `code fetched on the tap: ${code.join(', ')}` : 'its code was fetched before the tap'
+      print(`    ${hasChunk(output, isPage(tap.opens)) ? fetchedWhen : `${tap.opens} has no page of its own yet: a blank page was timed`}`)
     }
   } finally {
     await browser.close()
@@ -206,8 +216,8 @@ sizes(output)
 const server = await preview({ root, preview: { port: 4173, strictPort: false, host: '127.0.0.1' }, logLevel: 'warn' })
 const base = server.resolvedUrls.local[0].replace(/\/$/, '')
 try {
-  await lighthouseRun(base)
-  await taps(base)
+  await lighthouseRuns(base)
+  await taps(base, output)
 } finally {
   await server.close()
 }
