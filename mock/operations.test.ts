@@ -83,7 +83,13 @@ const BODIES: Record<string, Record<string, unknown>> = {
   'mall.receive_save': { receiveName: '陈美玲', receivePhone: '13916502231', receiveAdress: '上海市-上海市-长宁区', address: '仙霞路99号', label: '', defult: false },
   'mall.receive_update': { receiveId: 7003, receiveName: '林建国', receivePhone: '13700137000', receiveAdress: '上海市-上海市-静安区', address: '南京西路1266号', label: '父母家', ifDefault: 0 },
   pay: { orderId: 'BK202612200007', type: 1, amount: '15', channel: 1 },
+  // A seeded item at a store that offers it.
+  'tech.get': { id: '1001', store: '101' },
+  'device.get': { id: '3001', store: '101' },
 }
+
+// Id operations whose record 1 the demo does not hold: a seeded record's id instead.
+const SEEDED_IDS: Record<string, string> = { 'store.info': '101', 'store.detail': '101', 'doc.get': '2001' }
 
 // Operations that act on an order a settlement and a submission made first: an empty record is refused.
 const AFTER_SUBMISSION = new Set(['mall.order_submit', 'mall.book_order_submit', 'mall.order_pay_app', 'mall.book_order_pay_app'])
@@ -96,7 +102,8 @@ describe('the demo backend', () => {
   it.each(requests)('answers $name ($method $path) with its envelope', async ({ name, method, path }) => {
     const token = await signInWithPassword()
 
-    const answer = await send(method, path, BODIES[name] ?? {}, token)
+    const seeded = SEEDED_IDS[name]
+    const answer = await send(method, seeded ? path.replace(/1$/, seeded) : path, BODIES[name] ?? {}, token)
 
     expect(answer).toMatchObject({ code: AFTER_SUBMISSION.has(name) ? 500 : 200, message: expect.any(String) })
   })

@@ -1,9 +1,17 @@
-// The stores near the demo member, as the home page lists them. Fixed data: nothing changes them.
-// Status 4 is one the app does not know; the last store gives no address and no hours.
+// The operator's stores in Shanghai. The first six are the home page's nearby stores. Fixed data:
+// nothing changes them. Status 4 is one the app does not know; 五角场 gives no address, no hours
+// and has no devices.
 
-import type { StoreRecord } from '@/api/records'
+import type { NearbyStore, StoreRow } from '@/api/records'
 
-export const stores: StoreRecord[] = [
+export interface SeedStore extends NearbyStore {
+  id: number
+  /** km from the demo member's position (Lujiazui): "离我最近" orders by it. */
+  distance: number
+  guide: string
+}
+
+export const storeSeeds: SeedStore[] = [
   {
     id: 101,
     name: '澜朴健康·徐汇体验中心',
@@ -15,6 +23,8 @@ export const stores: StoreRecord[] = [
     numDevices: 18,
     numTechs: 12,
     status: 2,
+    distance: 8.2,
+    guide: '地铁1号线徐家汇站11号口出，沿漕溪北路向南步行约5分钟',
   },
   {
     id: 102,
@@ -27,6 +37,8 @@ export const stores: StoreRecord[] = [
     numDevices: 9,
     numTechs: 7,
     status: 2,
+    distance: 4.8,
+    guide: '地铁2号线南京西路站1号口出，恒隆广场B1层东侧电梯旁',
   },
   {
     id: 103,
@@ -39,6 +51,8 @@ export const stores: StoreRecord[] = [
     numDevices: 24,
     numTechs: 16,
     status: 1,
+    distance: 0.3,
+    guide: '地铁2号线陆家嘴站6号口出，过天桥后步行约3分钟',
   },
   {
     id: 104,
@@ -51,6 +65,8 @@ export const stores: StoreRecord[] = [
     numDevices: 6,
     numTechs: 4,
     status: 3,
+    distance: 9.8,
+    guide: '地铁2/3/4号线中山公园站，从龙之梦购物中心B2层乘扶梯到5楼',
   },
   {
     id: 105,
@@ -63,6 +79,8 @@ export const stores: StoreRecord[] = [
     numDevices: 4,
     numTechs: 3,
     status: 4,
+    distance: 18.2,
+    guide: '地铁9号线七宝站3号口出，沿七莘路向北步行约8分钟',
   },
   {
     id: 106,
@@ -75,5 +93,129 @@ export const stores: StoreRecord[] = [
     numDevices: 0,
     numTechs: 2,
     status: 2,
+    distance: 10.5,
+    guide: '',
+  },
+  {
+    id: 107,
+    name: '澜朴健康·新天地养生会所',
+    image: '/mock-img/新天地.jpg',
+    serviceCount: 9680,
+    features: ['艾灸', '推拿', '足疗'],
+    address: '上海市黄浦区马当路245号新天地时尚购物中心3楼',
+    officeHour: '10:00-22:00',
+    numDevices: 12,
+    numTechs: 8,
+    status: 2,
+    distance: 3.6,
+    guide: '地铁10/13号线新天地站6号口出，步行约2分钟',
+  },
+  {
+    id: 108,
+    name: '澜朴健康·张江科学城店',
+    image: '/mock-img/张江.jpg',
+    serviceCount: 4312,
+    features: ['经络调理', '拔罐'],
+    address: '上海市浦东新区张江路665号张江传奇广场2楼',
+    officeHour: '09:00-21:00',
+    numDevices: 10,
+    numTechs: 6,
+    status: 2,
+    distance: 9.5,
+    guide: '地铁2号线张江高科站1号口出，沿张江路向东步行约6分钟',
+  },
+  {
+    id: 109,
+    name: '澜朴健康·北外滩理疗馆',
+    image: '/mock-img/北外滩.jpg',
+    serviceCount: 5127,
+    features: ['推拿', '刮痧'],
+    address: '上海市虹口区东大名路1089号北外滩来福士广场4楼',
+    officeHour: '09:30-21:30',
+    numDevices: 8,
+    numTechs: 5,
+    status: 2,
+    distance: 2.1,
+    guide: '地铁12号线国际客运中心站2号口出，来福士广场4楼南区',
+  },
+  {
+    id: 110,
+    name: '澜朴健康·长风公园店',
+    image: '/mock-img/长风.jpg',
+    serviceCount: 2876,
+    features: ['艾灸', '足疗'],
+    address: '上海市普陀区大渡河路196号长风大悦城L3',
+    officeHour: '10:00-21:00',
+    numDevices: 7,
+    numTechs: 5,
+    status: 1,
+    distance: 12.3,
+    guide: '地铁13号线大渡河路站2号口出，长风大悦城3楼',
+  },
+  {
+    id: 111,
+    name: '澜朴健康·莘庄社区服务站',
+    image: '/mock-img/莘庄.jpg',
+    serviceCount: 1984,
+    features: ['艾灸', '经络调理'],
+    address: '上海市闵行区沪闵路6088号凯德龙之梦2楼',
+    officeHour: '08:30-20:00',
+    numDevices: 5,
+    numTechs: 4,
+    status: 2,
+    distance: 19.6,
+    guide: '地铁1/5号线莘庄站北广场出，步行约4分钟',
+  },
+  {
+    id: 112,
+    name: '澜朴健康·大华体验中心',
+    image: '/mock-img/大华.jpg',
+    serviceCount: 2215,
+    features: ['拔罐', '推拿'],
+    address: '上海市宝山区真华路1106号大华虎城嘉年华2楼',
+    officeHour: '09:00-20:30',
+    numDevices: 6,
+    numTechs: 4,
+    status: 2,
+    distance: 15.4,
+    guide: '地铁7号线大华三路站1号口出，沿真华路向北步行约10分钟',
+  },
+  {
+    id: 113,
+    name: '澜朴健康·嘉定新城店',
+    image: '/mock-img/嘉定.jpg',
+    serviceCount: 1532,
+    features: ['足疗'],
+    address: '上海市嘉定区裕民南路1001号嘉定日月光广场3楼',
+    officeHour: '09:00-21:00',
+    numDevices: 5,
+    numTechs: 3,
+    status: 2,
+    distance: 31,
+    guide: '地铁11号线嘉定新城站1号口出，乘公交嘉定3路至裕民南路站',
+  },
+  {
+    id: 114,
+    name: '澜朴健康·松江万达店',
+    image: '/mock-img/松江.jpg',
+    serviceCount: 3340,
+    features: ['艾灸', '推拿', '拔罐'],
+    address: '上海市松江区广富林路658号松江万达广场4楼',
+    officeHour: '09:00-21:00',
+    numDevices: 8,
+    numTechs: 5,
+    status: 2,
+    distance: 35.2,
+    guide: '地铁9号线松江大学城站2号口出，步行约12分钟至万达广场',
   },
 ]
+
+/** A store as `store.list` sends it. */
+export function storeRow({ id, name, image, features, status, officeHour, numDevices, numTechs, address }: SeedStore): StoreRow {
+  return { id, name, image, features, status, officeHour, numDevices, numTechs, address }
+}
+
+/** The stores near the demo member, as the home page lists them. */
+export const stores: NearbyStore[] = storeSeeds.slice(0, 6).map((store) => ({ ...storeRow(store), serviceCount: store.serviceCount }))
+
+export const storeById = (id: number): SeedStore | undefined => storeSeeds.find((store) => store.id === id)

@@ -112,6 +112,34 @@ describe('cursor list', () => {
     expect(list.state.value).toBe('more')
   })
 
+  it.each([
+    { what: 'without the key', last: { name: '商品2' } },
+    { what: 'with a null key', last: { orderNum: null, name: '商品2' } },
+  ])('a last row $what ends the list instead of asking for the first page again', async ({ last }) => {
+    const { backend, list } = cursorList()
+    void list.loadMore()
+    await backend.answer([...rows(3), last as unknown as Row])
+    expect(list.state.value).toBe('noMore')
+    await list.loadMore()
+    expect(backend.asked).toEqual([0])
+    expect(list.rows.value).toHaveLength(2)
+  })
+
+  it('a drop forgets the answer under way and keeps the rows; the list then asks on from where it stood', async () => {
+    const { backend, list } = cursorList()
+    void list.loadMore()
+    await backend.answer(rows(9))
+    void list.loadMore()
+    list.drop()
+    expect(list.state.value).toBe('more')
+    await backend.answer(rows(8))
+    expect(list.rows.value).toEqual(rows(9))
+    void list.loadMore()
+    await backend.answer(rows(7))
+    expect(backend.asked).toEqual([0, 9, 9])
+    expect(list.rows.value).toEqual(rows(9, 7))
+  })
+
   it('with a least page size, a shorter page ends the list', async () => {
     const { backend, list } = cursorList(3)
     void list.loadMore()

@@ -1,6 +1,6 @@
 // The paged list every list screen uses: by cursor (the key of the last row received) or by page
-// number. One request at a time; a fresh start drops the answers still under way; a failed page
-// can be asked for again.
+// number. One request at a time; a fresh start (or a drop) drops the answers still under way; a
+// failed page can be asked for again.
 
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 
@@ -15,6 +15,8 @@ export interface PagedList<Row> {
   loadMore(): Promise<void>
   /** Forgets the rows and any answer still under way, and asks for the first page. */
   restart(): Promise<void>
+  /** Forgets the answer still under way, if any; the rows stay and the list asks on from where it stood. */
+  drop(): void
   /** Takes one row out at its place without asking again: a record the backend has deleted. */
   remove(row: Row): void
 }
@@ -22,8 +24,8 @@ export interface PagedList<Row> {
 interface Pager<Row, Position> {
   first: Position
   fetch(position: Position): Promise<readonly Row[] | null | undefined>
-  /** The position after a page that did not end the list. */
-  next(page: readonly Row[], position: Position): Position
+  /** The position after a page that did not end the list; undefined when the page gives none. */
+  next(page: readonly Row[], position: Position): Position | undefined
   /** A page shorter than this ends the list too (an empty page always does). */
   endsBelow?: number
 }
@@ -51,7 +53,13 @@ function createPagedList<Row, Position>(pager: Pager<Row, Position>): PagedList<
       return
     }
     rows.value = [...rows.value, ...page]
-    position = pager.next(page, position)
+    const next = pager.next(page, position)
+    // Without a position to ask on from, the next request would be the first page over again.
+    if (next === undefined) {
+      state.value = 'noMore'
+      return
+    }
+    position = next
     state.value = pager.endsBelow !== undefined && page.length < pager.endsBelow ? 'noMore' : 'more'
   }
 
@@ -65,6 +73,10 @@ function createPagedList<Row, Position>(pager: Pager<Row, Position>): PagedList<
       position = pager.first
       return load()
     },
+    drop() {
+      generation += 1
+      if (state.value === 'loading') state.value = 'more'
+    },
     remove(row) {
       rows.value = rows.value.filter((shown) => shown !== row)
     },
@@ -74,16 +86,22 @@ function createPagedList<Row, Position>(pager: Pager<Row, Position>): PagedList<
 export interface CursorListOptions<Row, Key extends keyof Row> {
   /** The row field whose value, taken from the last row received, is the next request's `mark`. */
   markKey: Key
-  fetch(mark: Row[Key] | 0): Promise<readonly Row[] | null | undefined>
+  fetch(mark: NonNullable<Row[Key]> | 0): Promise<readonly Row[] | null | undefined>
   endsBelow?: number
 }
 
-/** A list paged by cursor: `mark` is 0 for the first page, then the last row's `markKey`. */
+/**
+ * A list paged by cursor: `mark` is 0 for the first page, then the last row's `markKey`; a last
+ * row without that key ends the list.
+ */
 export function useCursorList<Row, Key extends keyof Row>(options: CursorListOptions<Row, Key>): PagedList<Row> {
-  return createPagedList<Row, Row[Key] | 0>({
+  return createPagedList<Row, NonNullable<Row[Key]> | 0>({
     first: 0,
     fetch: options.fetch,
-    next: (page) => page[page.length - 1][options.markKey],
+    next: (page) => {
+      const mark = page[page.length - 1][options.markKey]
+      return mark === undefined || mark === null || mark === '' ? undefined : mark
+    },
     endsBelow: options.endsBelow,
   })
 }

@@ -208,7 +208,8 @@ describe('QR scan: the device-sale offer as the backend sends it', () => {
   function scanOffer(changes: Record<string, unknown> | null): Promise<Harness> {
     const data = changes === null ? null : { ...offer, ...changes }
     const answer = { kind: 'status' as const, status: 200, body: JSON.stringify({ code: 200, message: 'success', data }) }
-    return scanWith(code({ version: '1.0', type: 3, data: 'D-JA-0101' }), { storage: { skuItemDTOList: earlier }, faults: { [INVOKE]: answer } })
+    // Signed in: the confirmation settles the device at once, and a sign-in would show its own messages.
+    return scanWith(code({ version: '1.0', type: 3, data: 'D-JA-0101' }), { member: 'password', storage: { skuItemDTOList: earlier }, faults: { [INVOKE]: answer } })
   }
 
   it.each([

@@ -7,7 +7,7 @@ import { splitRoute, type Query } from '@/lib/query'
 import type { HistoryEntry } from './services'
 import { platform } from './registry'
 import { record, sameStack, traversalArrived, travel } from './history-queue'
-import { currentPage, enterTab, historyUrl, holdLaunchScreen, popPages, pushPage, showAgain, stack, stackUrls } from './page-stack'
+import { currentPage, enterTab, historyUrl, holdLaunchScreen, popPages, pushPage, showAgain, hidePage, stack, stackUrls } from './page-stack'
 
 interface BackLayer {
   onBack(): void
@@ -77,6 +77,9 @@ function follow(entry: HistoryEntry): void {
 export function startPages(entryPath: string): void {
   backLayer = undefined
   platform.history.onPop(follow)
+  // As on the phone, the front page hides with the app and shows again when it comes back.
+  platform.lifecycle.onShow(() => showAgain(currentPage()))
+  platform.lifecycle.onHide(() => hidePage(currentPage()))
   const entry = findRoute(entryPath)
   if (!entry?.isTabBar) throw new Error(`entry page ${entryPath} is not a tab page`)
   const start = platform.history.initial()

@@ -192,7 +192,7 @@ export function showAgain(page: PageInstance | undefined): void {
   if (page?.ready) callHook(page, 'show')
 }
 
-function hide(page: PageInstance | undefined): void {
+export function hidePage(page: PageInstance | undefined): void {
   if (page?.ready) callHook(page, 'hide')
 }
 
@@ -248,7 +248,7 @@ export function popPages(count: number): void {
 
 /** Pushes a page above the front page; the history is the caller's. */
 export function pushPage(entry: RouteEntry, query: Query, events?: Record<string, EventHandler>): PageInstance {
-  hide(currentPage())
+  hidePage(currentPage())
   const page = createInstance(entry, query, events)
   stack.pushed.push(page)
   return page
@@ -258,7 +258,7 @@ export function pushPage(entry: RouteEntry, query: Query, events?: Record<string
 export function enterTab(entry: RouteEntry): PageInstance {
   const depth = stack.pushed.length
   popPages(depth)
-  if (depth === 0) hide(stack.currentTab)
+  if (depth === 0) hidePage(stack.currentTab)
   let tab = stack.tabs.find((t) => t.route === entry.path)
   if (!tab) {
     tab = createInstance(entry, {})

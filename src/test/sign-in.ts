@@ -26,3 +26,12 @@ export function watchForLeaks(app: Harness): (secret: string) => string[] {
     return [...logged, ...app.storage.data.values()].filter((text) => text?.includes(secret))
   }
 }
+
+/** The demo member signs in on the password page, which then closes. */
+export async function signInWithPassword(app: Harness): Promise<void> {
+  await app.open('/pages/login/login_pwd')
+  await app.type('input[name="account"]', '13800138000')
+  await app.type('input[name="password"]', 'lanpu123')
+  await app.tap('.login__tick')
+  await app.tap('提交')
+}

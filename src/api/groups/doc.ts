@@ -1,12 +1,14 @@
 // The backend's documents and the technicians.
 
-import type { OperationFactory } from '../operation'
+import type { LooseRecord, OperationFactory } from '../operation'
+import type { RatesRequest, TechnicianRating } from '../records/doc'
+import type { TechnicianAnswer } from '../records/store'
 
 export function createDoc(op: OperationFactory) {
   return {
     /** One technician; the body is the empty record when no data is passed. */
-    get: op.postId('/healthapi2/technician/'),
-    rates: op.post('/healthapi2/technician/listRate'),
+    get: op.postId<LooseRecord, TechnicianAnswer>('/healthapi2/technician/'),
+    rates: op.post<RatesRequest, TechnicianRating[]>('/healthapi2/technician/listRate'),
     /** Document links; set when the groups are installed. */
     agreement: '',
     privacy: '',

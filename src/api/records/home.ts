@@ -1,22 +1,7 @@
 // Records of the group `index`: the home page's data.
 
-import type { RecordId } from './common'
-
-/** A store as the home page reads it. */
-export interface StoreRecord {
-  id: RecordId
-  name: string
-  image: string
-  serviceCount: number
-  features: string[]
-  address: string
-  officeHour: string
-  numDevices: number
-  numTechs: number
-  /** 1 resting, 2 open, 3 suspended. */
-  status: number
-}
+import type { NearbyStore } from './store'
 
 export interface HomeAnswer {
-  stores?: StoreRecord[]
+  stores?: NearbyStore[]
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { bootApp, type Harness } from '@/test/harness'
+import { scrollToEnd } from '@/test/page-scroll'
 import { server } from '@/test/setup'
 import { splitRoute } from '@/lib/query'
 import { onReachBottom } from '@/platform/page'
@@ -16,20 +17,6 @@ const host = (heading: string) => defineComponent({ setup: () => () => h('div', 
 /** The health tab and the mall tab, each with its own recommendation list. */
 function bootHosts() {
   return bootApp({ pages: { 'pages/manage/index': host('为你推荐'), 'pages/mall/index': host('商城推荐') } })
-}
-
-/** The member scrolls the front page up a little, then to its end. */
-async function scrollToEnd(app: Harness): Promise<void> {
-  const body = app.frontElement().querySelector<HTMLElement>('.page-body')!
-  for (const top of [0, 1400]) {
-    Object.defineProperties(body, {
-      scrollHeight: { value: 2000, configurable: true },
-      clientHeight: { value: 600, configurable: true },
-      scrollTop: { value: top, configurable: true, writable: true },
-    })
-    body.dispatchEvent(new Event('scroll'))
-  }
-  await app.settle()
 }
 
 const marks = (app: Harness) => app.sent(PRODUCTS).map((r) => (r.body as { mark: unknown }).mark)

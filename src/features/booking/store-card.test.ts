@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import type { StoreRecord } from '@/api/records'
+import type { NearbyStore } from '@/api/records'
 import { storeCardView } from './store-card'
 
-const store = (fields: Partial<StoreRecord>): StoreRecord => ({
+const store = (fields: Partial<NearbyStore>): NearbyStore => ({
   id: 1,
   name: '澜朴健康·徐汇体验中心',
   image: '/mock-img/徐汇.jpg',

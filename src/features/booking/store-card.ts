@@ -1,17 +1,15 @@
-// What a store card shows of a `StoreRecord`: the status badge, the feature tags and which of
+// What a store card or row shows of a store: the status badge, the feature tags and which of
 // the address and hours lines appear.
 
-import type { StoreRecord } from '@/api/records'
+import type { StoreRow } from '@/api/records'
+import { featureTags, type FeatureTag as Tag } from './feature-tags'
 
 /** The two styles the feature tags alternate in, first style at the first position. */
 export const featureStyles = ['tag-info', 'tag-error'] as const
 
 export type FeatureStyle = (typeof featureStyles)[number]
 
-export interface FeatureTag {
-  text: string
-  style: FeatureStyle
-}
+export type FeatureTag = Tag<FeatureStyle>
 
 export type StatusTone = 'resting' | 'open' | 'suspended'
 
@@ -30,10 +28,10 @@ export interface StoreCardView {
   officeHour?: string
 }
 
-export function storeCardView(store: StoreRecord): StoreCardView {
+export function storeCardView(store: StoreRow): StoreCardView {
   return {
     status: statuses.get(Number(store.status)),
-    tags: (store.features ?? []).map((text, at) => ({ text, style: featureStyles[at % featureStyles.length] })),
+    tags: featureTags(store.features, featureStyles),
     address: store.address || undefined,
     officeHour: store.officeHour || undefined,
   }

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { installPlatform } from '@/platform/registry'
 import type { PlatformServices } from '@/platform/services'
 import { memoryStorage } from '@/platform/testing/doubles'
-import { readCheckoutInput, writeCheckoutInput, writeGroupPurchase, type ShopGroup } from './checkout-input'
+import { clearCheckoutInput, readCheckoutInput, writeCheckoutInput, writeGroupPurchase, type ShopGroup } from './checkout-input'
 
 const cartShops: ShopGroup[] = [{ shopId: 3, skus: [{ skuId: 31, number: 2, ifLogistics: 1, selected: 1 }] }]
 const groupPurchase = { shopGroupWorkId: 88, type: 4, collageId: 0 }
@@ -60,6 +60,12 @@ describe('checkout input', () => {
     { name: 'a group purchase of null', entries: { skuItemList: null } },
   ])('$name gives nothing to settle', ({ entries }) => {
     phoneHolding(entries)
+    expect(readCheckoutInput()).toBeUndefined()
+  })
+
+  it('once emptied after a payment, neither the goods nor a group purchase beside them is offered again', () => {
+    phoneHolding({ skuItemDTOList: cartShops, skuItemList: groupPurchase })
+    clearCheckoutInput()
     expect(readCheckoutInput()).toBeUndefined()
   })
 })

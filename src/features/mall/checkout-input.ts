@@ -29,6 +29,12 @@ export function writeGroupPurchase(input: GroupPurchaseInput): void {
   platform.storage.set(GROUP_PURCHASE_INPUT, input)
 }
 
+/** Once the goods are paid for, no confirmation offers them again. */
+export function clearCheckoutInput(): void {
+  platform.storage.remove(CHECKOUT_INPUT)
+  platform.storage.remove(GROUP_PURCHASE_INPUT)
+}
+
 /** The shop groups when there are any, else the group purchase; a missing entry, "" and [] are nothing. */
 export function readCheckoutInput(): CheckoutInput | undefined {
   const shops = platform.storage.get(CHECKOUT_INPUT)

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { bootApp, type BootOptions, type Harness } from '@/test/harness'
+import { scrollTo } from '@/test/page-scroll'
 import { server } from '@/test/setup'
 import { appState } from '@/state/app-state'
 
@@ -29,13 +30,6 @@ function cards(app: Harness) {
 
 /** The home page's own element, shown or hidden behind another page. */
 const homeElement = (app: Harness) => app.root.querySelector<HTMLElement>(`[data-route="${HOME}"]`)!
-
-async function scrollTo(app: Harness, top: number): Promise<void> {
-  const body = app.frontElement().querySelector<HTMLElement>('.page-body')!
-  Object.defineProperty(body, 'scrollTop', { value: top, configurable: true, writable: true })
-  body.dispatchEvent(new Event('scroll'))
-  await app.settle()
-}
 
 describe('Home: the nearby stores', () => {
   it('shows one card per store of the answer, in its order, with the badge of each status', async () => {

@@ -4,7 +4,7 @@ import { defineComponent, h } from 'vue'
 import { appConfig } from '@/config/app'
 import { bootApp } from '@/test/harness'
 import { setAppState } from '@/state/app-state'
-import { onLoad, onNavigationBarButtonTap, onPullDownRefresh, onReachBottom, onReady } from '../page'
+import { onHide, onLoad, onNavigationBarButtonTap, onPullDownRefresh, onReachBottom, onReady, onShow } from '../page'
 import { resetPages } from '../page-stack'
 import { startPages } from '../history-sync'
 import { installPlatform, platform } from '../registry'
@@ -203,6 +203,28 @@ describe('launch screen', () => {
     expect(seen).toContain('home ready: up')
     expect(seen).toContain('cart ready: up')
     expect(app.launchScreen.closed).toBe(true)
+  })
+})
+
+describe('app lifecycle', () => {
+  it('the front page hides with the app and shows again when it comes back; the page below hears nothing', async () => {
+    const heard: string[] = []
+    const screen = (name: string) =>
+      defineComponent({
+        setup() {
+          onShow(() => heard.push(`${name} show`))
+          onHide(() => heard.push(`${name} hide`))
+          return () => h('p', name)
+        },
+      })
+    const app = await bootApp({ pages: { 'pages/mall/fav/index': screen('below'), 'pages/mall/shopcar': screen('front') } })
+    await app.open('/pages/mall/fav/index')
+    await app.open('/pages/mall/shopcar')
+    heard.length = 0
+    app.lifecycle.background()
+    app.lifecycle.foreground()
+    await app.settle()
+    expect(heard).toEqual(['front hide', 'front show'])
   })
 })
 

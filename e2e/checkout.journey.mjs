@@ -1,0 +1,129 @@
+// The checkout: goods handed over as the cart and the product page write them, coupons chosen on
+// the order confirmation, and the simulated WeChat Pay, with one paid order in the demo backend.
+
+import assert from 'node:assert/strict'
+
+const CONFIRM = 'pages/mall/order/confirm'
+const SUCCESS = 'pages/mall/order/paySuccessful'
+
+function visible(page, route) {
+  return page.locator(`.page-host[data-route="${route}"]`)
+}
+
+async function signIn(page, base) {
+  await page.goto(base + '/#/pages/login/login_pwd')
+  const form = visible(page, 'pages/login/login_pwd')
+  await form.waitFor({ state: 'visible' })
+  await form.locator('input[name="account"]').fill('13800138000')
+  await form.locator('input[name="password"]').fill('lanpu123')
+  await form.locator('.login__tick').click()
+  await form.locator('button', { hasText: '提交' }).click()
+  await form.waitFor({ state: 'detached' })
+}
+
+/** Leaves the checkout input where its writers leave it, then opens the confirmation as they do. */
+async function checkout(page, base, shops, type) {
+  await page.evaluate((stored) => localStorage.setItem('skuItemDTOList', JSON.stringify(stored)), shops)
+  await page.goto(`${base}/#/${CONFIRM}?type=${type}`)
+  const confirm = visible(page, CONFIRM)
+  await confirm.locator('.checkout-shop').first().waitFor()
+  return confirm
+}
+
+async function orders(base) {
+  const answer = await (await fetch(base + '/__demo/orders')).json()
+  return answer.data.map((o) => ({ orderId: o.orderId, state: o.state, price: o.price, receiveId: o.receive?.receiveId }))
+}
+
+const sheet = (page) => page.locator('.simulated-payment')
+
+export const journeys = {
+  async 'a cart checkout with coupons is paid once through the simulated WeChat Pay'({ page, base }) {
+    await signIn(page, base)
+    const confirm = await checkout(
+      page,
+      base,
+      [
+        { shopId: 301, skus: [{ skuId: 16001, number: 1, ifLogistics: 1, selected: 1 }, { skuId: 16031, number: 1, ifLogistics: 1, selected: 1 }] },
+        { shopId: 302, skus: [{ skuId: 16002, number: 2, ifLogistics: 1, selected: 1 }] },
+      ],
+      2,
+    )
+    const amount = confirm.locator('.confirm__amount b')
+    // 325 less the shop's 20, 79.80, 450 credits at 0.01.
+    assert.equal(await amount.textContent(), '380.30')
+    assert.match(await confirm.locator('.confirm__consignee').textContent(), /上海市-上海市-浦东新区/)
+
+    await confirm.locator('.confirm__address').click()
+    const list = visible(page, 'pages/mall/address/index')
+    await list.locator('.address-list__row', { hasText: '文三路478号' }).click()
+    await list.waitFor({ state: 'detached' })
+    await confirm.locator('.confirm__consignee', { hasText: '浙江省-杭州市-西湖区' }).waitFor()
+    assert.match(page.url(), new RegExp(`#/${CONFIRM}\\?type=2$`))
+
+    await confirm.locator('.checkout-shop__row--tap').first().click()
+    await page.locator('.shop-coupons__tile', { hasText: '无门槛' }).click()
+    await page.locator('.shop-coupons').waitFor({ state: 'hidden' })
+    assert.equal(await confirm.locator('.checkout-shop__coupon').first().textContent(), '-￥5')
+    await confirm.locator('.confirm__row', { hasText: '平台优惠' }).click()
+    await page.locator('.platform-coupons__row', { hasText: '满100元可用1' }).click()
+    await page.locator('.platform-coupons').waitFor({ state: 'hidden' })
+    assert.equal(await confirm.locator('.confirm__platform').textContent(), '-￥10')
+    assert.equal(await amount.textContent(), '385.30')
+
+    await confirm.locator('button', { hasText: '提交订单' }).click()
+    await sheet(page).waitFor()
+    assert.equal(await sheet(page).locator('.simulated-payment__amount').textContent(), '¥385.30')
+    await sheet(page).locator('button', { hasText: '成功' }).click()
+    const success = visible(page, SUCCESS)
+    await success.locator('.pay-successful__title', { hasText: '支付成功' }).waitFor()
+    assert.match(page.url(), new RegExp(`#/${SUCCESS}\\?orderId=30001$`))
+    assert.deepEqual(await orders(base), [{ orderId: 30001, state: 2, price: 38530, receiveId: 7013 }])
+
+    // Back on the confirmation, the goods are not offered again.
+    await page.goBack()
+    await success.waitFor({ state: 'detached' })
+    await confirm.locator('.checkout-shop').first().waitFor({ state: 'detached' })
+    assert.equal(await confirm.locator('.confirm__submit').isDisabled(), true)
+    assert.equal(await page.evaluate(() => localStorage.getItem('skuItemDTOList')), null)
+
+    await page.goForward()
+    await success.locator('button', { hasText: '返回首页' }).click()
+    await visible(page, 'pages/index/index').waitFor({ state: 'visible' })
+    assert.match(page.url(), /#\/pages\/index\/index$/)
+    assert.equal((await orders(base)).length, 1)
+  },
+
+  async 'a payment cancelled on the sheet and tried again pays the same order'({ page, base }) {
+    await signIn(page, base)
+    const confirm = await checkout(
+      page,
+      base,
+      [
+        {
+          shopId: 301,
+          shopName: '澜朴健康旗舰店',
+          shopDiscountId: null,
+          shopSeckillId: null,
+          skus: [{ productId: 6006, skuId: 16006, productName: '红枣桂圆枸杞茶 30包', image: '/mock-img/product-6006.jpg', price: 12.5, number: 2, SKU: '默认规格', total: 25, selected: 1 }],
+        },
+      ],
+      1,
+    )
+    // 25 and 10 freight, less the shop's 5.
+    assert.equal(await confirm.locator('.confirm__amount b').textContent(), '30.00')
+    const submit = confirm.locator('button', { hasText: '提交订单' })
+    await submit.click()
+    await sheet(page).locator('button', { hasText: '取消' }).click()
+    const dialog = page.locator('.platform-modal', { hasText: '支付取消' })
+    await dialog.waitFor()
+    await dialog.locator('button', { hasText: '确定' }).click()
+    assert.equal(await confirm.locator('.confirm__error').textContent(), '{"errMsg":"requestPayment:fail cancel"}')
+    assert.deepEqual(await orders(base), [{ orderId: 30001, state: 1, price: 3000, receiveId: 7001 }])
+
+    await submit.click()
+    await sheet(page).locator('button', { hasText: '成功' }).click()
+    await visible(page, SUCCESS).waitFor({ state: 'attached' })
+    assert.deepEqual(await orders(base), [{ orderId: 30001, state: 2, price: 3000, receiveId: 7001 }])
+  },
+}
