@@ -74,7 +74,7 @@ function preloadEntryPage(): Plugin {
 }
 
 /** Pictures are files of their own, cached apart from the code; only small drawings go inline. */
-const inlineAsset = (file: string, content: Buffer): boolean => file.endsWith('.svg') && content.length <= 2048
+const inlineAsset = (file: string, content: Buffer): boolean => file.endsWith('.svg') && content.length <= 1024
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')

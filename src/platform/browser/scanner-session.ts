@@ -2,7 +2,19 @@
 // BarcodeDetector where it knows QR codes, else by jsQR. Without a usable camera the member
 // picks a picture of the code instead, read by the same decoder.
 
-import { NOT_FOUND_TEXT, scannerScreen } from './scanner-state'
+import { reactive } from 'vue'
+
+export const NO_CAMERA_TEXT = '未找到可用的摄像头，请选择二维码图片'
+export const NOT_FOUND_TEXT = '未识别到二维码，请换一张图片'
+
+/** What the overlay (ScannerScreen) shows. */
+export const scannerScreen = reactive({
+  open: false,
+  /** starting: the camera is being opened; picture: no camera, the member picks a picture. */
+  mode: 'starting' as 'starting' | 'camera' | 'picture',
+  /** Why the last picture gave no code. */
+  note: '',
+})
 
 type Decode = (source: CanvasImageSource & ImageBitmapSource, width: number, height: number) => Promise<string | null>
 

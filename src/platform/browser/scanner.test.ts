@@ -2,8 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import ScannerScreen from './ScannerScreen.vue'
 import { browserScanner } from './scanner'
-import { cancelScan } from './scanner-session'
-import { NO_CAMERA_TEXT, NOT_FOUND_TEXT } from './scanner-state'
+import { NO_CAMERA_TEXT, NOT_FOUND_TEXT, cancelScan } from './scanner-session'
 
 // The browser's own detector stands in for the decoder; what it reads is set per test.
 let onPicture: string | undefined
