@@ -42,8 +42,8 @@ function iconFontAsFile(): Plugin {
 }
 
 /**
- * The entry page's chunk and the chunks it imports are fetched with the entry, not once the entry
- * has run and asked for them: the Home tab is drawn a round trip sooner.
+ * The entry page's chunk, the chunks it imports and its pictures are fetched with the entry, not
+ * once the entry has run and asked for them: the Home tab is drawn a round trip sooner.
  */
 function preloadEntryPage(): Plugin {
   let base = '/'
@@ -65,9 +65,14 @@ function preloadEntryPage(): Plugin {
           for (const file of chunk.imports) visit(byFile.get(file)!)
         }
         visit(page)
-        const scripts = [...graph].map((chunk) => ({ rel: 'modulepreload', href: base + chunk.fileName }))
-        const styles = [...graph].flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]).map((file) => ({ rel: 'preload', as: 'style', href: base + file }))
-        return [...scripts, ...styles].map((attrs) => ({ tag: 'link', attrs: { ...attrs, crossorigin: true }, injectTo: 'head' as const }))
+        const files = (kind: 'importedCss' | 'importedAssets') => [...graph].flatMap((chunk) => [...(chunk.viteMetadata?.[kind] ?? [])])
+        // Scripts and styles are fetched in CORS mode, pictures are not: each preload must match its later use.
+        const links = [
+          ...[...graph].map((chunk) => ({ rel: 'modulepreload', href: base + chunk.fileName, crossorigin: true })),
+          ...files('importedCss').map((file) => ({ rel: 'preload', as: 'style', href: base + file, crossorigin: true })),
+          ...files('importedAssets').map((file) => ({ rel: 'preload', as: 'image', href: base + file })),
+        ]
+        return links.map((attrs) => ({ tag: 'link', attrs, injectTo: 'head' as const }))
       },
     },
   }
