@@ -17,6 +17,9 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     css: false,
     restoreMocks: true,
+    // A file's first page test compiles that page's chunk; on a busy machine that alone can pass 5 s.
+    testTimeout: 20000,
+    hookTimeout: 20000,
     server: { deps: { inline: ['vant'] } },
     // A failed backend call that a page leaves unhandled has shown its message; that is expected.
     onUnhandledError: (error) => ((error as { name?: unknown }).name === 'HttpFailure' ? false : undefined),

@@ -1,32 +1,14 @@
 // The fee of a booking change: paid through the simulated WeChat Pay sheet, then the payment success page.
 
 import assert from 'node:assert/strict'
+import { asMember, signIn, visible } from './member.mjs'
 
 const BOOKING = 'BK202612200007'
 const FEE = '15'
 
-const visible = (page, route) => page.locator(`.page-host[data-route="${route}"]`)
-
-async function signIn(page, base) {
-  await page.goto(base + '/#/pages/login/login_pwd')
-  const form = visible(page, 'pages/login/login_pwd')
-  await form.waitFor({ state: 'visible' })
-  await form.locator('input[name="account"]').fill('13800138000')
-  await form.locator('input[name="password"]').fill('lanpu123')
-  await form.locator('.login__tick').click()
-  await form.locator('button', { hasText: '提交' }).click()
-  await visible(page, 'pages/index/index').waitFor({ state: 'visible' })
-}
-
 /** What the demo backend answers when the fee is asked for again. */
 async function askFeeAgain(page, base) {
-  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('appState.currentUser') ?? '{}').token)
-  const response = await fetch(base + '/healthapi2/pay/makePay', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', Authorization: token },
-    body: JSON.stringify({ orderId: BOOKING, type: 1, amount: FEE, channel: 1 }),
-  })
-  return (await response.json()).data
+  return (await asMember(page, base, 'POST', '/healthapi2/pay/makePay', { orderId: BOOKING, type: 1, amount: FEE, channel: 1 })).data
 }
 
 export const journeys = {

@@ -37,9 +37,9 @@ export const journeys = {
   },
 
   async "a pushed page shows its title and its back returns to the tab"({ page, base }) {
-    await page.goto(base + '/#/pages/mall/shopcar')
-    await page.locator('.page-host[data-route="pages/mall/shopcar"]').waitFor({ state: 'visible' })
-    assert.equal(await page.locator('.page-host:visible .title-bar__title').textContent(), '购物车')
+    await page.goto(base + '/#/pages/mall/order/paySuccessful')
+    await page.locator('.page-host[data-route="pages/mall/order/paySuccessful"]').waitFor({ state: 'visible' })
+    assert.equal(await page.locator('.page-host:visible .title-bar__title').textContent(), '支付成功')
     assert.equal(await page.locator('.tab-bar').isVisible(), false)
     await page.locator('.page-host:visible .title-bar__back').click()
     await page.locator('.page-host[data-route="pages/index/index"]').waitFor({ state: 'visible' })
@@ -48,8 +48,8 @@ export const journeys = {
 
   async 'browser back on a pushed page returns; on a tab page it leaves the app'({ page, base }) {
     await page.goto('about:blank')
-    await page.goto(base + '/#/pages/mall/shopcar')
-    await page.locator('.page-host[data-route="pages/mall/shopcar"]').waitFor({ state: 'visible' })
+    await page.goto(base + '/#/pages/mall/order/paySuccessful')
+    await page.locator('.page-host[data-route="pages/mall/order/paySuccessful"]').waitFor({ state: 'visible' })
     await page.goBack()
     await page.locator('.page-host[data-route="pages/index/index"]').waitFor({ state: 'visible' })
     await page.locator('.tab-bar__item', { hasText: '我的' }).click()
@@ -60,11 +60,11 @@ export const journeys = {
 
   async 'a reload on a pushed page keeps its stack and adds no Home entry; back then leaves the app'({ page, base }) {
     await page.goto('about:blank')
-    await page.goto(base + '/#/pages/mall/shopcar')
-    await showing(page, 'pages/mall/shopcar')
+    await page.goto(base + '/#/pages/mall/order/paySuccessful')
+    await showing(page, 'pages/mall/order/paySuccessful')
     for (let i = 0; i < 3; i++) {
       await page.reload()
-      await showing(page, 'pages/mall/shopcar')
+      await showing(page, 'pages/mall/order/paySuccessful')
     }
     await page.goBack()
     await showing(page, 'pages/index/index')

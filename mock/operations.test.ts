@@ -73,6 +73,10 @@ const BODIES: Record<string, Record<string, unknown>> = {
   'mall.unfav': { ids: [6001] },
   'mall.fav_cancel': { ids: [6001] },
   'mall.cart_add': { shopId: 301, productId: 6001, skuId: 16001, number: 1 },
+  'mall.cart_updateNumber': { skuId: 16001, number: 2 },
+  'mall.cart_delete': { ids: [16001] },
+  'mall.cart_selected': { shopCarts: [{ shopId: 301, skus: [{ skuId: 16001, selected: 0 }] }] },
+  'mall.cart_updateSku': { skuId: 16001, newSkuId: 17011, number: 1 },
   'mall.coupon_take': { couponId: 9001, shopId: 301 },
   // Seeded goods, group buy, booking, addresses and change fee.
   'mall.order_settlement': { type: '2', shops: [{ shopId: 301, skus: [{ skuId: 16001, number: 1, ifLogistics: 1, selected: 1 }] }], receiveId: '' },

@@ -22,13 +22,6 @@ operation('POST', '/api2/order/startDevice', () => null)
 operation('GET', '/api2/order/getDilevery', () => [])
 operation('GET', '/api2/order/refund', () => [])
 
-// Cart and price rules
-operation('POST', '/api2/cart/updateNumber', () => null)
-operation('POST', '/api2/cart/delete', () => null)
-operation('POST', '/api2/cart/selected', () => null)
-operation('POST', '/api2/cart/updateSku', () => null)
-operation('GET', '/api2/canvas/getPrices', () => [])
-
 // Invoices
 operation('POST', '/healthapi2/order/invoice/apply', () => null)
 

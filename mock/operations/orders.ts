@@ -10,6 +10,7 @@ import { operation, seed } from '../backend.ts'
 import { ApiError } from '../envelope.ts'
 import { bookings, ORDER_CREDIT_THRESHOLD, type SeedCoupon } from '../seed/checkout.ts'
 import { addressOf, type DemoAddress } from './addresses.ts'
+import { removeOrdered } from './cart.ts'
 import { signedIn } from './members.ts'
 import { creditFen, freightOf, platformCut, shopDue, shopName } from './pricing.ts'
 import { credits, scenes, usedCoupons, type Scene } from './settlement.ts'
@@ -148,6 +149,7 @@ function payOrder(order: DemoOrder): void {
   order.paymentTime = now()
   for (const id of order.couponIds) usedCoupons.add(id)
   credits.set(order.buyerUserId, (credits.get(order.buyerUserId) ?? 0) - order.credits)
+  removeOrdered(order.buyerUserId, order.shops.flatMap((shop) => shop.skus.map((sku) => sku.skuId)))
 }
 
 const APP_ID = 'wx5f1c3a9d2b7e4680'

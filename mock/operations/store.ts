@@ -153,10 +153,8 @@ operation('POST', '/healthapi2/booking/book', () => ({}))
 operation('POST', '/healthapi2/booking/refund', () => ({}))
 operation('POST', '/healthapi2/store/technician/rate', () => null)
 
-operation('POST', '/healthapi2/device/get', () => ({}))
 operation('POST', '/healthapi2/booking/myorder', () => [])
 // One booking, for device.order and tech.order alike.
 operation('GET', '/healthapi2/booking/', record)
 
-operation('POST', '/healthapi2/therapy/get', () => ({}))
 operation('POST', '/healthapi2/booking/therapyorder', () => [])

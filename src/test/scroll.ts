@@ -15,3 +15,11 @@ export async function scrollToEnd(app: Harness): Promise<void> {
   }
   await app.settle()
 }
+
+/** The member scrolls the front page to `top` px. */
+export async function scrollTo(app: Harness, top: number): Promise<void> {
+  const body = app.frontElement().querySelector<HTMLElement>('.page-body')!
+  Object.defineProperty(body, 'scrollTop', { value: top, configurable: true, writable: true })
+  body.dispatchEvent(new Event('scroll'))
+  await app.settle()
+}

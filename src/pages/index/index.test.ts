@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { bootApp, type BootOptions, type Harness } from '@/test/harness'
-import { scrollTo } from '@/test/page-scroll'
+import { scrollTo } from '@/test/scroll'
 import { server } from '@/test/setup'
 import { appState } from '@/state/app-state'
 

@@ -5,25 +5,10 @@ import { computed, reactive, shallowRef } from 'vue'
 import { $api } from '@/api'
 import type { BannerGroup, CategoryId, StoreInfo } from '@/api/records'
 import { shareStore } from '@/features/booking/store-share'
+import { latestAnswer } from '@/lib/latest-answer'
 import { ALL, devicesOf, sectionRows, startingTherapyCategory, subCategoriesOf, therapiesOf, withAllEntries } from './store-sections'
 
 const BANNER_SITE = 'SHOP1'
-
-/** Runs a request and applies its answer unless a later request of the same kind has been sent since. */
-function latest<T>(request: () => Promise<T | undefined>, apply: (answer: T) => void): () => Promise<void> {
-  let asked = 0
-  return async () => {
-    const mine = ++asked
-    let answer: T | undefined
-    try {
-      answer = await request()
-    } catch {
-      // The store request's failure has been shown; the page keeps what it shows.
-      return
-    }
-    if (mine === asked && answer) apply(answer)
-  }
-}
 
 export function useStoreDetail(id: () => string) {
   const store = shallowRef<StoreInfo>()
@@ -37,9 +22,10 @@ export function useStoreDetail(id: () => string) {
   const therapies = computed(() => sectionRows(therapiesOf(store.value?.treatments, chosen.therapy, chosen.sub), expanded.therapies))
   const devices = computed(() => sectionRows(devicesOf(store.value?.devices, chosen.device), expanded.devices))
 
-  const loadStore = latest(
+  const loadStore = latestAnswer(
     () => $api.store.info(id()),
     (answer) => {
+      if (!answer) return
       store.value = answer
       // Only the first answer sets the category; a reload keeps the member's choice.
       if (!opened) chosen.therapy = startingTherapyCategory(answer.therapyTypes ?? [])
@@ -48,10 +34,10 @@ export function useStoreDetail(id: () => string) {
   )
 
   // A banner is an extra: its failure shows nothing, and an answer without the site keeps the one shown.
-  const loadBanner = latest(
+  const loadBanner = latestAnswer(
     () => $api.ad.banners({ category: 'SHOP' }, { showError: false }),
     (groups) => {
-      const group = groups.filter((g) => g.site === BANNER_SITE).at(-1)
+      const group = groups?.filter((g) => g.site === BANNER_SITE).at(-1)
       if (group) banner.value = group
     },
   )
@@ -65,7 +51,8 @@ export function useStoreDetail(id: () => string) {
     subCategories,
     therapies,
     devices,
-    load: () => Promise.all([loadStore(), loadBanner()]),
+    /** The store and the banner; a failure leaves the page as it was (the store's has been shown). */
+    load: () => Promise.all([loadStore().catch(() => undefined), loadBanner().catch(() => undefined)]),
     chooseTherapyCategory(category: CategoryId): void {
       chosen.therapy = category
       chosen.sub = ALL

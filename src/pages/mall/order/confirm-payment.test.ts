@@ -101,6 +101,13 @@ describe('order confirmation: each payment outcome', () => {
     expect(demoOrders()).toEqual([{ orderId: 30001, state: 2, price: 16790 }])
   })
 
+  it('a paid order counts the cart again, so the badge follows what is left in it', async () => {
+    const app = await openConfirmation({ shops: cartInput })
+    const before = app.sent('/api2/cart/getCart').length
+    await app.tap('提交订单')
+    expect(app.sent('/api2/cart/getCart').length).toBe(before + 1)
+  })
+
   it.each([
     { answer: 'cancel', payerror: '{"errMsg":"requestPayment:fail cancel"}', dialog: { title: '支付取消', content: 'requestPayment:fail cancel', cancelText: '取消', confirmText: '确定' }, toasts: [] },
     { answer: 'fail', payerror: '{"errCode":-1}', dialog: undefined, toasts: ['支付取消'] },

@@ -7,6 +7,7 @@ import { $api } from '@/api'
 import type { SubmitAnswer } from '@/api/records'
 import { payTicket } from '@/features/mall/app-payment'
 import { clearCheckoutInput } from '@/features/mall/checkout-input'
+import { refreshCartCount } from '@/features/mall/cart-count'
 import { isServiceOrder, orderSubmission, payAppRequest } from '@/features/mall/order-submission'
 import { toFen } from '@/lib/money'
 import { buildRoute } from '@/lib/query'
@@ -62,6 +63,7 @@ export function useOrderPayment(checkout: Confirmation) {
     clearCheckoutInput()
     checkout.clear()
     placed.value = undefined
+    void refreshCartCount()
     void $w.ui.message('支付成功')
     await navigateTo(buildRoute('/pages/mall/order/paySuccessful', { orderId: order.answer.orderId }))
   }

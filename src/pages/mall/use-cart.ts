@@ -1,0 +1,128 @@
+// The cart as the backend keeps it, with the member's changes: loading, selection by line, shop
+// and everything, and quantities. Every change is sent; the totals and the cart count follow.
+
+import { ref } from 'vue'
+import { $api } from '@/api'
+import type { CartLine } from '@/api/records'
+import { refreshCartCount } from '@/features/mall/cart-count'
+import { NO_STOCK_TEXT, TOO_FEW_TEXT } from '@/features/mall/sku-choice'
+import { $w } from '@/w'
+import { allSelectedRule, cartTotals, cartView, pickRule, selectionRecord, type CartShopView, type CartTotals } from './cart-rules'
+import { quantitySync, type QuantityOutcome } from './cart-quantity'
+
+/** "+" is taken while the quantity is at most this, so a line can reach one more. */
+const PLUS_LIMIT = 100
+
+export function useCart() {
+  const dataList = ref<CartShopView[]>([])
+  const totals = ref<CartTotals>(cartTotals([]))
+  // Only the newest load fills the cart, and only its shops take ladder answers.
+  let generation = 0
+
+  function recount(): void {
+    totals.value = cartTotals(dataList.value)
+    void refreshCartCount(dataList.value)
+  }
+
+  async function loadRules(shop: CartShopView, load: number): Promise<void> {
+    let answer
+    try {
+      answer = await $api.mall.canvas_prices({ shopId: shop.shopId, ids: shop.ids, page: 1, pageSize: 10 })
+    } catch {
+      return
+    }
+    if (load !== generation) return
+    const rules = Array.isArray(answer) ? answer[0]?.rules : undefined
+    shop.rules = Array.isArray(rules) ? rules : []
+    pickRule(shop)
+  }
+
+  /** Shows the empty view until the cart is in; a cart that cannot be read leaves it there. */
+  async function getDataList(): Promise<void> {
+    const load = ++generation
+    dataList.value = []
+    let answer
+    try {
+      answer = await $api.mall.cart_get()
+    } catch {
+      return
+    }
+    if (load !== generation) return
+    dataList.value = cartView(Array.isArray(answer) ? answer : [])
+    recount()
+    for (const shop of dataList.value) if (Number(shop.ids) !== 0) void loadRules(shop, load)
+  }
+
+  // Selections go out in the order they were made, so the backend ends on the last one.
+  let selections = Promise.resolve()
+  function sendSelection(shops: CartShopView[]): void {
+    const record = selectionRecord(shops)
+    selections = selections.then(() => $api.mall.cart_selected(record).then(() => undefined, () => undefined))
+  }
+
+  function cartItemSel(shop: CartShopView, line: CartLine, value: 0 | 1): void {
+    line.selected = value
+    shop.selected = value === 1 && shop.skus.every((l) => Number(l.selected) === 1) ? 1 : 0
+    pickRule(shop)
+    recount()
+    sendSelection([{ ...shop, skus: [line] }])
+  }
+
+  function updateShopSel(shop: CartShopView, value: 0 | 1): void {
+    shop.selected = value
+    for (const line of shop.skus) line.selected = value
+    pickRule(shop)
+    recount()
+    sendSelection([shop])
+  }
+
+  function updateAllSel(value: 0 | 1): void {
+    for (const shop of dataList.value) {
+      shop.selected = value
+      for (const line of shop.skus) line.selected = value
+      shop.currentRules = value === 1 ? allSelectedRule(shop) : undefined
+    }
+    recount()
+    sendSelection(dataList.value)
+  }
+
+  const lineOf = (skuId: unknown) => {
+    for (const shop of dataList.value) {
+      const line = shop.skus.find((l) => String(l.skuId) === String(skuId))
+      if (line) return { shop, line }
+    }
+    return undefined
+  }
+
+  const quantities = quantitySync(
+    (skuId, number) => $api.mall.cart_updateNumber({ skuId, number }),
+    ({ skuId, number, accepted }: QuantityOutcome) => {
+      const found = lineOf(skuId)
+      if (found && !accepted) {
+        found.line.number = number
+        pickRule(found.shop)
+      }
+      recount()
+    },
+  )
+
+  function step(shop: CartShopView, line: CartLine, by: 1 | -1): void {
+    if (by < 0 && line.number <= 1) return void $w.ui.message(TOO_FEW_TEXT)
+    if (by > 0 && line.number > PLUS_LIMIT) return void $w.ui.message(NO_STOCK_TEXT)
+    const shown = line.number
+    line.number = shown + by
+    pickRule(shop)
+    quantities.ask(line.skuId, shown, line.number)
+  }
+
+  return {
+    dataList,
+    totals,
+    getDataList,
+    cartItemSel,
+    updateShopSel,
+    updateAllSel,
+    numSub: (shop: CartShopView, line: CartLine) => step(shop, line, -1),
+    numAdd: (shop: CartShopView, line: CartLine) => step(shop, line, 1),
+  }
+}
