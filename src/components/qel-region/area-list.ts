@@ -1,5 +1,6 @@
 // The region tables in the form of the area picker, and its answer back as the current region.
 
+import { defineAsyncComponent } from 'vue'
 import type { AreaList, PickerOption } from 'vant'
 import type { LocationRecord } from '@/state/types'
 
@@ -44,6 +45,9 @@ export function loadAreaPicker(): Promise<typeof import('vant/es/area')['Area']>
   )
   return picker
 }
+
+/** The picker, drawn once it has loaded; without a delay timer, as nothing is shown meanwhile. */
+export const AreaPicker = defineAsyncComponent({ loader: loadAreaPicker, delay: 0 })
 
 /** The picked province, city and area as the current region; undefined when a column is empty. */
 export function pickedLocation(options: (PickerOption | undefined)[]): LocationRecord | undefined {

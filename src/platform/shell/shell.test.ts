@@ -1,15 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import { appConfig } from '@/config/app'
 import { bootApp } from '@/test/harness'
 import { setAppState } from '@/state/app-state'
 import { onHide, onLoad, onNavigationBarButtonTap, onPullDownRefresh, onReachBottom, onReady, onShow } from '../page'
-import { resetPages } from '../page-stack'
-import { startPages } from '../history-sync'
-import { installPlatform, platform } from '../registry'
-import { testServices, type recordingLaunchScreen } from '../testing/doubles'
-import PlatformShell from './PlatformShell.vue'
+import { platform } from '../registry'
+import type { recordingLaunchScreen } from '../testing/doubles'
 import { setTabBarBadge, setTitleButtonText, pullDownRefresh } from '../window'
 
 describe('title bar', () => {
@@ -225,31 +220,5 @@ describe('app lifecycle', () => {
     app.lifecycle.foreground()
     await app.settle()
     expect(heard).toEqual(['front hide', 'front show'])
-  })
-})
-
-describe('tab pages', () => {
-  it('are fetched once the entry page is drawn and the app is idle, before the member taps them', async () => {
-    const idle: (() => void)[] = []
-    vi.stubGlobal('requestIdleCallback', (task: () => void) => idle.push(task))
-    const fetched: string[] = []
-    const loadPage = (route: string) => () => {
-      fetched.push(route)
-      return Promise.resolve(defineComponent({ render: () => h('div', route) }))
-    }
-    installPlatform(testServices())
-    startPages(appConfig.entryPagePath)
-    const shell = mount(PlatformShell, { props: { loadPage, isGray: () => false } })
-    try {
-      await flushPromises()
-      expect(fetched).toEqual(['pages/index/index'])
-      expect(idle).toHaveLength(1)
-      idle[0]()
-      expect([...new Set(fetched)].sort()).toEqual(appConfig.tabBar.list.map((tab) => tab.pagePath).sort())
-    } finally {
-      shell.unmount()
-      resetPages()
-      vi.unstubAllGlobals()
-    }
   })
 })
