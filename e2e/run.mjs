@@ -11,8 +11,7 @@ const here = dirname(fileURLToPath(import.meta.url))
 const root = join(here, '..')
 const only = process.argv[2]
 
-await build({ root, logLevel: 'warn', mode: 'production' })
-checkBudget(join(root, 'dist'))
+checkBudget(await build({ root, logLevel: 'warn', mode: 'production' }))
 const server = await preview({ root, preview: { port: 4173, strictPort: false, host: '127.0.0.1' }, logLevel: 'warn' })
 const base = server.resolvedUrls.local[0].replace(/\/$/, '')
 

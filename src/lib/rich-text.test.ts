@@ -1,8 +1,10 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest'
-import { renderRichText } from './rich-text'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { loadRichText, renderRichText } from './rich-text'
 
 describe('rich text from the backend', () => {
+  beforeAll(() => loadRichText())
+
   it.each([
     ['<p>hi</p><script>alert(1)</script>', /<script/i],
     ['<img src="https://img.example.cn/a.jpg" onerror="alert(1)">', /onerror/i],
@@ -36,5 +38,31 @@ describe('rich text from the backend', () => {
 
   it('a text without pictures or paragraphs comes back unchanged', () => {
     expect(renderRichText('<span>活动<b>详情</b></span>')).toBe('<span>活动<b>详情</b></span>')
+  })
+})
+
+describe('rich text before its sanitiser has loaded', () => {
+  it('shows nothing, never the raw HTML, and the sanitised text once the sanitiser is in', async () => {
+    vi.resetModules()
+    const { computed } = await import('vue')
+    const richText = await import('./rich-text')
+    const shown = computed(() => richText.renderRichText('<p>养生</p><img src="x" onerror="alert(1)">'))
+    expect(shown.value).toBe('')
+    await richText.loadRichText()
+    expect(shown.value).toContain('养生</p>')
+    expect(shown.value).not.toMatch(/onerror/)
+  })
+
+  it('a failed load shows nothing and the next rich text tries again', async () => {
+    vi.resetModules()
+    vi.doMock('./sanitise-html', () => {
+      throw new Error('offline')
+    })
+    const richText = await import('./rich-text')
+    await expect(richText.loadRichText()).rejects.toThrow()
+    expect(richText.renderRichText('<p>x</p>')).toBe('')
+    vi.doUnmock('./sanitise-html')
+    await expect(richText.loadRichText()).resolves.toBeTypeOf('function')
+    expect(richText.renderRichText('<p>x</p>')).toContain('x</p>')
   })
 })

@@ -1,43 +1,35 @@
-// Backend HTML is untrusted: it is sanitised against an allow-list before the app's styling
-// rules and before any v-html.
+// Rich text from the backend, shown through its sanitiser. The sanitiser is large and most
+// screens show no rich text, so it loads with the first rich text rather than with the entry.
 
-import DOMPurify from 'dompurify'
-import { safeHttpUrl } from './safe-url'
+import { shallowRef } from 'vue'
 
-const ALLOWED_TAGS = [
-  'a', 'b', 'blockquote', 'br', 'caption', 'code', 'col', 'colgroup', 'dd', 'del', 'div', 'dl', 'dt', 'em', 'figcaption',
-  'figure', 'font', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'hr', 'i', 'img', 'ins', 'li', 'mark', 'ol', 'p', 'pre', 'q', 's',
-  'section', 'small', 'span', 'strike', 'strong', 'sub', 'sup', 'table', 'tbody', 'td', 'tfoot', 'th', 'thead', 'tr', 'u', 'ul',
-]
-const ALLOWED_ATTR = ['href', 'src', 'alt', 'title', 'style', 'class', 'width', 'height', 'align', 'colspan', 'rowspan', 'color', 'size']
+type Sanitise = (html: string) => string
 
-const IMAGE_STYLE = 'max-width:100%;'
-const PARAGRAPH_STYLE = 'margin-top:0;margin-left:0;margin-right:0;margin-bottom:8px;'
+const sanitiser = shallowRef<Sanitise>()
+let loading: Promise<Sanitise> | undefined
 
-let hooked = false
-
-function installHooks(): void {
-  if (hooked) return
-  hooked = true
-  DOMPurify.addHook('afterSanitizeAttributes', (node) => {
-    const element = node as Element
-    if (!element.tagName) return
-    for (const attr of ['href', 'src']) {
-      const value = element.getAttribute(attr)
-      if (value !== null && !safeHttpUrl(value)) element.removeAttribute(attr)
-    }
-    const tag = element.tagName.toLowerCase()
-    // The app's rule goes first so the element's own inline style still applies after it.
-    const own = element.getAttribute('style') ?? ''
-    if (tag === 'img') element.setAttribute('style', IMAGE_STYLE + own)
-    else if (tag.startsWith('p')) element.setAttribute('style', PARAGRAPH_STYLE + own)
-  })
+/** Loads the sanitiser once; a failed load is tried again at the next call. */
+export function loadRichText(): Promise<Sanitise> {
+  loading ??= import('./sanitise-html').then(
+    (module) => (sanitiser.value = module.sanitiseHtml),
+    (error: unknown) => {
+      loading = undefined
+      throw error
+    },
+  )
+  return loading
 }
 
-/** Sanitised HTML with pictures limited to the column width and paragraphs given their margins. */
+/**
+ * Sanitised HTML with pictures limited to the column width and paragraphs given their margins.
+ * Until the sanitiser has loaded it is the empty text, never the raw HTML; a render or computed
+ * that asked runs again once it has.
+ */
 export function renderRichText(html: unknown): string {
-  // Without a working sanitiser nothing is shown rather than the raw HTML.
-  if (typeof html !== 'string' || html === '' || !DOMPurify.isSupported) return ''
-  installHooks()
-  return DOMPurify.sanitize(html, { ALLOWED_TAGS, ALLOWED_ATTR, ALLOW_DATA_ATTR: false })
+  if (typeof html !== 'string' || html === '') return ''
+  const sanitise = sanitiser.value
+  if (sanitise) return sanitise(html)
+  // A failed load leaves the text empty; the next render tries again.
+  loadRichText().catch(() => undefined)
+  return ''
 }

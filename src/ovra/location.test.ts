@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { bootApp } from '@/test/harness'
 import type { DeviceReport } from '@/api/records'
-import { pudongAddress } from '@/platform/testing/doubles'
+import { memoryStorage, pudongAddress, type recordingLaunchScreen } from '@/platform/testing/doubles'
+import { platform } from '@/platform/registry'
+import type { StorageService } from '@/platform/services'
 import { simulatedGeocoder } from '@/platform/browser/geocoder'
 import { appState } from '@/state/app-state'
 import { regionLookup } from '@/b/regions'
@@ -26,6 +28,24 @@ describe('getLocation', () => {
       city: { name: '上海市', code: '3101' },
       area: { name: '浦东新区', code: '310115' },
     })
+  })
+
+  it('at launch looks into the region tables only once the entry page has been drawn', async () => {
+    // Whether the launch screen was still up each time the current region was stored.
+    const screenClosed: boolean[] = []
+    const storage = memoryStorage()
+    const storageProvider: StorageService = {
+      ...storage,
+      set(key, value) {
+        if (key === 'appState.currentLocation') screenClosed.push((platform.launchScreen as ReturnType<typeof recordingLaunchScreen>).closed)
+        storage.set(key, value)
+      },
+    }
+    // Opened on a page this file has not loaded yet: the position is in long before the page is drawn.
+    const app = await bootApp({ storageProvider, url: '/pages/login/perfect' })
+    await app.launched()
+    expect(appState().currentLocation.area.code).toBe('310115')
+    expect(screenClosed).toEqual([true])
   })
 
   it('replaces the current region with the one of the new address', async () => {

@@ -1,6 +1,7 @@
 // The phone's position and address into the device report, and the current region from them.
 
 import type { DeviceReport } from '@/api/records'
+import { firstPageDrawn } from '@/platform/page-stack'
 import { platform } from '@/platform/registry'
 import type { GeoAddress } from '@/platform/services'
 import { setAppState } from '@/state/app-state'
@@ -14,7 +15,8 @@ const textOf = (value: unknown): string => (value === undefined || value === nul
  * When any name is not in the region tables the current region stays; false then.
  */
 export async function setRegionByNames(province: unknown, city: unknown, district: unknown): Promise<boolean> {
-  // The tables are large: loaded on first use.
+  // The tables are large: loaded on first use, and at launch not before the entry page is drawn.
+  await firstPageDrawn()
   const { regionLookup } = await import('@/b/regions')
   const p = regionLookup.findProvince(textOf(province))
   const c = p && regionLookup.findCity(textOf(city), p.value)

@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { bootApp, type Harness } from '@/test/harness'
 import { historyUrl, navigateBack, navigateTo, switchTab } from './page-stack'
 import { installPlatform, platform } from './registry'
-import { CLOSED, simulatedLogin } from './browser/login'
+import { simulatedLogin } from './browser/login'
+import { CLOSED } from './browser/one-click-state'
 import type { PlatformServices } from './services'
 
 /** The address names the page on screen. */
@@ -115,6 +116,11 @@ describe('back and forward', () => {
 })
 
 describe('the one-click screen', () => {
+  // The provider mounts the screen over the pages at its first opening; loaded here, not inside a test's clock.
+  beforeAll(() => import('./browser/OneClickScreen.vue'))
+
+  const screenButton = (text: string) => [...document.querySelectorAll<HTMLElement>('.one-click-screen button')].find((button) => button.textContent?.trim() === text)
+
   async function screenUp() {
     const app = await bootApp()
     // The browser's simulated screen in place of the scripted double.
@@ -126,7 +132,7 @@ describe('the one-click screen', () => {
 
   it('leaves with system back as the member closing it, and the app stays', async () => {
     const { app, outcome } = await screenUp()
-    expect(app.find('本机号码一键登录')).toBeDefined()
+    expect(screenButton('本机号码一键登录')).toBeDefined()
     await app.back()
     expect(await outcome).toMatchObject({ code: CLOSED })
     platform.login.closeOneClick()
@@ -139,7 +145,7 @@ describe('the one-click screen', () => {
 
   it('closed by its own button takes its history entry away', async () => {
     const { app, outcome } = await screenUp()
-    await app.tap('关闭')
+    screenButton('关闭')!.click()
     expect(await outcome).toMatchObject({ code: CLOSED })
     platform.login.closeOneClick()
     await app.open('/pages/login/login_pwd')

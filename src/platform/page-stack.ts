@@ -84,6 +84,21 @@ const mixins: PageMixin[] = []
 let nextId = 1
 /** The launch screen is up until the first front page has been drawn. */
 let launchScreenUp = false
+let firstDrawn = drawnSignal()
+
+function drawnSignal(): { promise: Promise<void>; resolve: () => void } {
+  let resolve = (): void => undefined
+  const promise = new Promise<void>((settle) => (resolve = settle))
+  return { promise, resolve }
+}
+
+/**
+ * Settles once the launch's front page has been drawn and the launch screen is gone: work the
+ * first screen does not need (large tables, prefetching) waits for it.
+ */
+export function firstPageDrawn(): Promise<void> {
+  return firstDrawn.promise
+}
 
 interface Stack {
   tabs: PageInstance[]
@@ -160,6 +175,7 @@ export function pageMounted(page: PageInstance): void {
     if (launchScreenUp && page === currentPage()) {
       launchScreenUp = false
       platform.launchScreen.close()
+      firstDrawn.resolve()
     }
   })
 }
@@ -318,5 +334,6 @@ export function resetPages(): void {
   stack.currentTab = undefined
   mixins.splice(0)
   launchScreenUp = false
+  firstDrawn = drawnSignal()
   resetHistoryQueue()
 }

@@ -2,13 +2,18 @@ import { afterAll, afterEach, beforeAll } from 'vitest'
 import { setupServer } from 'msw/node'
 import { demoHandlers } from '@mock/msw'
 import { stopHarness } from './harness'
+import { loadRichText } from '@/lib/rich-text'
+import { loadAreaPicker } from '@/components/qel-region/area-list'
 
 export const server = setupServer(...demoHandlers)
 
 beforeAll(async () => {
   server.listen({ onUnhandledRequest: 'error' })
-  // The launch looks the current region up in these; loaded once here, not inside a test's clock.
+  // The launch looks the current region up in these, rich text waits for its sanitiser and the
+  // region chooser for its picker; loaded once here, not inside a test's clock.
   await import('@/b/regions')
+  await loadRichText()
+  await loadAreaPicker()
 })
 afterEach(() => {
   stopHarness()

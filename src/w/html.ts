@@ -20,7 +20,10 @@ export function htmlClick(event: Event): void {
   }
 }
 
-/** Backend HTML made safe, pictures fitted to the column and paragraphs spaced. */
+/**
+ * Backend HTML made safe, pictures fitted to the column and paragraphs spaced. The empty text
+ * until the sanitiser has loaded (with the first rich text); the v-html showing it then renders again.
+ */
 export function htmlFormat(html: unknown): string {
   return renderRichText(html)
 }

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, ref } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { bootApp, type Harness } from '@/test/harness'
 import { scrollToEnd } from '@/test/scroll'
 import { server } from '@/test/setup'
 import { splitRoute } from '@/lib/query'
+import { onReachBottom } from '@/platform/page'
 import { QelRecommend } from '.'
 import { priceText, productRoute, toRecommendRow } from './product-card'
 import type { ProductCard } from '@/api/records'
@@ -98,6 +99,26 @@ describe('recommendation list', () => {
     expect(footer(app)).toBeUndefined()
     await scrollToEnd(app)
     expect(app.text()).toBe('为你推荐')
+  })
+
+  it('a list taken off its page pages no more at the end of that page', async () => {
+    const shown = ref(true)
+    const pageEnds: string[] = []
+    const page = defineComponent({
+      setup() {
+        onReachBottom(() => pageEnds.push('end'))
+        return () => h('div', [h('h2', '为你推荐'), shown.value ? h(QelRecommend) : null])
+      },
+    })
+    const app = await bootApp({ pages: { 'pages/manage/index': page } })
+    await app.open('/pages/manage/index')
+    expect(marks(app)).toEqual([0])
+    shown.value = false
+    await app.settle()
+    expect(cards(app)).toBe(0)
+    await scrollToEnd(app)
+    expect(pageEnds).toEqual(['end'])
+    expect(marks(app)).toEqual([0])
   })
 
   it('a tap on a card opens the product with its ids and shop name', async () => {

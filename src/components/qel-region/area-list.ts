@@ -1,5 +1,6 @@
 // The region tables in the form of the area picker, and its answer back as the current region.
 
+import { defineAsyncComponent } from 'vue'
 import type { AreaList, PickerOption } from 'vant'
 import type { LocationRecord } from '@/state/types'
 
@@ -30,6 +31,23 @@ export function loadAreaList(): Promise<AreaList> {
   })
   return loading
 }
+
+let picker: Promise<typeof import('vant/es/area')['Area']> | undefined
+
+/** Vant's area picker with its style, loaded at the first opening of a chooser. */
+export function loadAreaPicker(): Promise<typeof import('vant/es/area')['Area']> {
+  picker ??= Promise.all([import('vant/es/area'), import('vant/es/area/style')]).then(
+    ([{ Area }]) => Area,
+    (error: unknown) => {
+      picker = undefined
+      throw error
+    },
+  )
+  return picker
+}
+
+/** The picker, drawn once it has loaded; without a delay timer, as nothing is shown meanwhile. */
+export const AreaPicker = defineAsyncComponent({ loader: loadAreaPicker, delay: 0 })
 
 /** The picked province, city and area as the current region; undefined when a column is empty. */
 export function pickedLocation(options: (PickerOption | undefined)[]): LocationRecord | undefined {

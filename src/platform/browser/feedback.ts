@@ -1,22 +1,11 @@
-import { reactive } from 'vue'
-import { allowMultipleToast, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant'
+import { allowMultipleToast, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant/es/toast'
 import 'vant/es/toast/style'
-import type { ActionSheetOptions, FeedbackService, ModalOptions, ModalResult } from '../services'
+import type { FeedbackService } from '../services'
+import { feedbackState } from './feedback-state'
+import { lazyScreen } from './lazy-screen'
 
-interface OpenModal extends ModalOptions {
-  value: string
-  resolve(result: ModalResult): void
-}
-
-interface OpenSheet extends ActionSheetOptions {
-  resolve(index: number | null): void
-}
-
-/** Dialogs and sheets on screen, drawn by FeedbackHost. */
-export const feedbackState = reactive({
-  modals: [] as OpenModal[],
-  sheet: undefined as OpenSheet | undefined,
-})
+// Vant's dialogs load with the first of them, not with the app.
+const mountHost = lazyScreen(() => import('./FeedbackHost.vue'))
 
 export function browserFeedback(): FeedbackService {
   allowMultipleToast()
@@ -39,12 +28,14 @@ export function browserFeedback(): FeedbackService {
       loading?.close()
       loading = undefined
     },
-    modal(options) {
+    async modal(options) {
+      await mountHost()
       return new Promise((resolve) => {
         feedbackState.modals.push({ ...options, value: options.editable ? options.content : '', resolve })
       })
     },
-    actionSheet(options) {
+    async actionSheet(options) {
+      await mountHost()
       return new Promise((resolve) => {
         feedbackState.sheet?.resolve(null)
         feedbackState.sheet = { ...options, resolve }

@@ -1,22 +1,13 @@
 // A browser has no one-click phone login: a simulated provider lets the person choose the outcome,
 // and a simulated cloud function answers the chosen number scrambled with the shared table.
 
-import { reactive } from 'vue'
 import { openBackLayer } from '../history-sync'
-import { ONE_CLICK_PROVIDER, type LoginService, type OneClickResult, type ProviderFailure } from '../services'
+import { lazyScreen } from './lazy-screen'
+import { CLOSED, CLOSED_MESSAGE, oneClickScreen } from './one-click-state'
+import { ONE_CLICK_PROVIDER, type LoginService, type ProviderFailure } from '../services'
 
-export const oneClickScreen = reactive({
-  open: false,
-  /** The member chose; waiting for the app to close the screen. */
-  busy: false,
-  phone: '13900139000',
-  settle: undefined as ((outcome: OneClickResult | ProviderFailure) => void) | undefined,
-})
-
-/** Codes the screen reports: the member wants another way to sign in, or closed the screen. */
-export const OTHER_WAY = '30002'
-export const CLOSED = '30003'
-export const CLOSED_MESSAGE = '用户关闭验证界面'
+// The screen loads with its first opening, not with the app.
+const mountScreen = lazyScreen(() => import('./OneClickScreen.vue'))
 
 export function simulatedLogin(scrambleTable: readonly number[]): LoginService {
   const phones = new Map<string, string>()
@@ -27,7 +18,8 @@ export function simulatedLogin(scrambleTable: readonly number[]): LoginService {
     preLogin: async (provider) => {
       if (provider !== ONE_CLICK_PROVIDER) throw { code: '30005', message: '预登录失败' } satisfies ProviderFailure
     },
-    openOneClick() {
+    async openOneClick() {
+      await mountScreen()
       return new Promise((resolve, reject) => {
         Object.assign(oneClickScreen, { open: true, busy: false })
         // System back leaves the screen as its close button does.

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import ScannerScreen from './ScannerScreen.vue'
-import { NO_CAMERA_TEXT, NOT_FOUND_TEXT, browserScanner, cancelScan } from './scanner'
+import { browserScanner } from './scanner'
+import { NO_CAMERA_TEXT, NOT_FOUND_TEXT, cancelScan } from './scanner-session'
 
 // The browser's own detector stands in for the decoder; what it reads is set per test.
 let onPicture: string | undefined

@@ -1,6 +1,9 @@
-import { defineComponent, h } from 'vue'
+import { defineAsyncComponent, defineComponent, h } from 'vue'
 import type { WebViewService } from '../services'
-import WebViewFrame from './WebViewFrame.vue'
+
+// Only the web page shows it: loaded with that page, not with the app (no delay timer: nothing
+// is shown while it loads).
+const WebViewFrame = defineAsyncComponent({ loader: () => import('./WebViewFrame.vue'), delay: 0 })
 
 const ZOOMABLE = 'width=device-width, initial-scale=1.0, viewport-fit=cover'
 
