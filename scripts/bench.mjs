@@ -26,6 +26,8 @@ const pageHost = (route) => `.page-host[data-route="${route}"]`
 const TAPS = [
   { name: 'tab switch, Home → 商城', tap: '.tab-bar__item[data-tab="pages/mall/index"]', opens: 'pages/mall/index', judged: 'next', budget: 70 },
   { name: 'push, store card → store page', tap: `${pageHost(HOME)} .store-card`, opens: 'pages/store/store', judged: 'data', budget: 100 },
+  // Started on the Mall tab: its recommended products are the cards a member taps.
+  { name: 'push, product card → product page', start: 'pages/mall/index', tap: `${pageHost('pages/mall/index')} .qel-recommend__card`, opens: 'pages/mall/product/index', judged: 'data', budget: 100 },
 ]
 
 const print = (line = '') => process.stdout.write(line + '\n')
@@ -151,7 +153,7 @@ function watchNextPage(selector) {
 }
 
 /** One member: opens the app, waits until it is idle, taps; undefined when there is nothing to tap. */
-async function timeTap(browser, base, { tap, opens }) {
+async function timeTap(browser, base, { start = HOME, tap, opens }) {
   await fetch(base + '/__demo/reset', { method: 'POST' })
   const page = await phonePage(browser)
   try {
@@ -160,8 +162,8 @@ async function timeTap(browser, base, { tap, opens }) {
     page.on('request', (request) => fetched.push(new URL(request.url()).pathname))
     const cdp = await page.context().newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-    await page.goto(base + '/')
-    await page.locator(pageHost(HOME)).waitFor()
+    await page.goto(base + (start === HOME ? '/' : `/#/${start}`))
+    await page.locator(pageHost(start)).waitFor()
     await quiet()
     const target = page.locator(tap).first()
     if ((await target.count()) === 0) return undefined
@@ -193,7 +195,7 @@ async function taps(base, output) {
         runs.push(run)
       }
       if (runs.length === 0) {
-        print(`  - ${tap.name}: skipped, the Home tab shows no "${tap.tap}"`)
+        print(`  - ${tap.name}: skipped, the page shows no "${tap.tap}"`)
         continue
       }
       const figure = (kind) => {
