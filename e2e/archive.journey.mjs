@@ -10,12 +10,14 @@ function visible(page, route) {
 const rowValue = (archive, title) => archive.locator('.van-cell', { hasText: title }).locator('.van-cell__value')
 
 export const journeys = {
-  async 'a member opens the archive, changes smoking and weight, and sees the rows updated'({ page, base }) {
-    await page.goto(base + '/#/pages/manage/archive')
+  async 'a member goes from the Health tab to the archive, changes smoking and weight, and sees the rows updated'({ page, base }) {
+    await page.goto(base + '/#/pages/manage/index')
     const screen = page.locator('.one-click-screen')
     await screen.waitFor()
     await screen.locator('input').fill('13800138000')
     await screen.locator('button', { hasText: '本机号码一键登录' }).click()
+    await screen.waitFor({ state: 'hidden' })
+    await visible(page, 'pages/manage/index').locator('.health__tile').first().click()
 
     const archive = visible(page, 'pages/manage/archive')
     await archive.locator('.archive__name', { hasText: '林晓雯' }).waitFor()
