@@ -8,7 +8,12 @@ import { usePage } from '@/platform/page'
 import { installPageMixin, type PageInstance } from '@/platform/page-stack'
 import { setNavigationBarColor } from '@/platform/window'
 import { themeOf, type Theme } from '@/themes'
-import { doScan, scan } from './qr-scan'
+import type * as QrScan from './qr-scan'
+
+// The scan and its rules load with the first scan, not with the app.
+const qrScan = (): Promise<typeof QrScan> => import('./qr-scan')
+const scan: typeof QrScan.scan = async (tap) => (await qrScan()).scan(tap)
+const doScan: typeof QrScan.doScan = async () => (await qrScan()).doScan()
 
 /** The page's own members that replace or extend the mixin's. */
 export interface PageHooks {

@@ -9,11 +9,12 @@ export const server = setupServer(...demoHandlers)
 
 beforeAll(async () => {
   server.listen({ onUnhandledRequest: 'error' })
-  // The launch looks the current region up in these, rich text waits for its sanitiser and the
-  // region chooser for its picker; loaded once here, not inside a test's clock.
+  // The launch looks the current region up in these, rich text waits for its sanitiser, the
+  // region chooser for its picker and a scan for its rules; loaded once here, not inside a test's clock.
   await import('@/b/regions')
   await loadRichText()
   await loadAreaPicker()
+  await import('@/mixin/qr-scan')
 })
 afterEach(() => {
   stopHarness()
