@@ -2,19 +2,7 @@
 // and the success page; the booking is then paid in the demo backend.
 
 import assert from 'node:assert/strict'
-
-const visible = (page, route) => page.locator(`.page-host[data-route="${route}"]`)
-
-async function signIn(page, base) {
-  await page.goto(base + '/#/pages/login/login_pwd')
-  const form = visible(page, 'pages/login/login_pwd')
-  await form.waitFor({ state: 'visible' })
-  await form.locator('input[name="account"]').fill('13800138000')
-  await form.locator('input[name="password"]').fill('lanpu123')
-  await form.locator('.login__tick').click()
-  await form.locator('button', { hasText: '提交' }).click()
-  await visible(page, 'pages/index/index').waitFor({ state: 'visible' })
-}
+import { signIn, visible } from './member.mjs'
 
 async function bookings(page, base) {
   const token = await page.evaluate(() => JSON.parse(localStorage.getItem('appState.currentUser') ?? '{}').token)

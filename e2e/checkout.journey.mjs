@@ -2,24 +2,10 @@
 // the order confirmation, and the simulated WeChat Pay, with one paid order in the demo backend.
 
 import assert from 'node:assert/strict'
+import { signIn, visible } from './member.mjs'
 
 const CONFIRM = 'pages/mall/order/confirm'
 const SUCCESS = 'pages/mall/order/paySuccessful'
-
-function visible(page, route) {
-  return page.locator(`.page-host[data-route="${route}"]`)
-}
-
-async function signIn(page, base) {
-  await page.goto(base + '/#/pages/login/login_pwd')
-  const form = visible(page, 'pages/login/login_pwd')
-  await form.waitFor({ state: 'visible' })
-  await form.locator('input[name="account"]').fill('13800138000')
-  await form.locator('input[name="password"]').fill('lanpu123')
-  await form.locator('.login__tick').click()
-  await form.locator('button', { hasText: '提交' }).click()
-  await form.waitFor({ state: 'detached' })
-}
 
 /** Leaves the checkout input where its writers leave it, then opens the confirmation as they do. */
 async function checkout(page, base, shops, type) {

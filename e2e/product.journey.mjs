@@ -41,11 +41,11 @@ export const journeys = {
     assert.equal((await product.locator('.promotion').textContent()).replace(/\s+/g, ''), '¥128.00¥160已售23')
 
     await product.locator('.bar__button', { hasText: '立即购买' }).click()
-    const sheet = product.locator('.spec-sheet')
-    await sheet.locator('.spec-sheet__value', { hasText: '50g' }).click()
-    await sheet.locator('.spec-sheet__plus').click()
-    assert.equal((await sheet.locator('.spec-sheet__head').textContent()).replace(/\s+/g, ''), '￥298.00库存12件已选')
-    await sheet.locator('.spec-sheet__button', { hasText: '确认' }).click()
+    const sheet = product.locator('.sku-sheet')
+    await sheet.locator('.sku-sheet__value', { hasText: '50g' }).click()
+    await sheet.locator('.sku-sheet__plus').click()
+    assert.equal((await sheet.locator('.sku-sheet__head').textContent()).replace(/\s+/g, ''), '￥298.00库存12件已选')
+    await sheet.locator('.sku-sheet__button', { hasText: '确认' }).click()
 
     const confirm = visible(page, CONFIRM)
     await confirm.locator('.checkout-shop').first().waitFor()
@@ -71,7 +71,7 @@ export const journeys = {
     assert.match(await product.locator('.promotion').textContent(), /距离结束\s*剩余 \d\d:\d\d:\d\d/)
 
     await product.locator('.bar__button', { hasText: '我要开团' }).click()
-    await product.locator('.spec-sheet__button', { hasText: '去拼团' }).click()
+    await product.locator('.sku-sheet__button', { hasText: '去拼团' }).click()
     const confirm = visible(page, CONFIRM)
     await confirm.locator('.checkout-shop').first().waitFor()
     assert.equal(await stored(page, 'skuItemDTOList'), null)

@@ -16,7 +16,7 @@ export interface CatalogueSku {
   productName: string
   image: string
   price: number
-  /** The texts of its spec values; absent for a single SKU. */
+  /** The texts of its option values; absent for a single SKU. */
   values?: string[]
 }
 

@@ -66,7 +66,7 @@ describe('demo catalogue', () => {
     }
   })
 
-  it('holds one and two spec names, single SKUs, sold-out SKUs, every promotion and a product off the shelf', async () => {
+  it('holds one and two option names, single SKUs, sold-out SKUs, every promotion and a product off the shelf', async () => {
     const details = await Promise.all(cards.map((c) => product(c.productId)))
     const skus = details.flatMap((d) => Object.values(d.map))
     expect(new Set(details.map((d) => (Object.keys(d.map).join() === '单款项' ? 'single' : d.names.length)))).toEqual(new Set(['single', 1, 2]))
@@ -97,7 +97,7 @@ describe('demo catalogue', () => {
     expect(await groups()).toHaveLength(4)
   })
 
-  it('settles any SKU of a product at its own price, with its spec values', async () => {
+  it('settles any SKU of a product at its own price, with its option values', async () => {
     const shops = [{ shopId: 303, shopDiscountId: null, shopSeckillId: null, skus: [{ productId: 6018, skuId: 17183, number: 2, price: 118.8, total: 237.6, selected: 1 }] }]
     const { data } = await call('POST', '/api2/order/getSettlement', { type: '1', shops, receiveId: '' }, member())
     const [shop] = (data as { shops: { total: number; skus: { values: string[]; price: number }[] }[] }).shops

@@ -1,7 +1,7 @@
-// What each recommended product is beyond its card: its specs and SKUs, its promotion, its
-// subtitle. A product without a spec plan has a single SKU; its card's SKU is always the first.
+// What each recommended product is beyond its card: its options and SKUs, its promotion, its
+// subtitle. A product without an option plan has a single SKU; its card's SKU is always the first.
 
-/** Spec names with their value texts, and the SKUs: values (one per name), price in fen (null: the card's price), stock. */
+/** Option names with their value texts, and the SKUs: values (one per name), price in fen (null: the card's price), stock. */
 export interface SpecPlan {
   names: [string, string[]][]
   skus: [string[], number | null, number][]
@@ -72,7 +72,7 @@ export const specPlans: Record<number, SpecPlan> = {
   6064: { names: [['口味', ['原味', '红豆']]], skus: [[['原味'], null, 85], [['红豆'], null, 70]] },
 }
 
-/** Stock of the single SKU of a product without a spec plan (default 100). */
+/** Stock of the single SKU of a product without an option plan (default 100). */
 export const singleStock: Record<number, number> = { 6015: 320, 6044: 45, 6048: 8, 6060: 0, 6063: 150 }
 
 export const promotionPlans: Record<number, PromotionPlan> = {

@@ -1,5 +1,5 @@
 // The catalogue behind the recommended products: every card of ad.ts opens a product with its
-// specs, SKUs, stock, promotion, reviews and description. Prices are kept in fen here; answers
+// options, SKUs, stock, promotion, reviews and description. Prices are kept in fen here; answers
 // carry yuan. The card's SKU is each product's first, at the card's price.
 
 import { products as cards, type SeedProduct } from './ad.ts'
@@ -34,7 +34,7 @@ export interface CatalogueSku {
   shopId: number
   /** The SKU key: value codes joined by ",", or "单款项". */
   key: string
-  /** The value texts, one per spec name; empty for a single SKU. */
+  /** The value texts, one per option name; empty for a single SKU. */
   values: string[]
   /** Its own picture (colours have one); empty: the product's first picture stands in. */
   image: string

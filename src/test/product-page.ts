@@ -1,4 +1,4 @@
-// Driving the product page on the harness: opening a product, its bars and its spec sheet.
+// Driving the product page on the harness: opening a product, its bars and its SKU sheet.
 
 import { vi } from 'vitest'
 import { buildRoute } from '@/lib/query'
@@ -16,9 +16,9 @@ const texts = (elements: Iterable<Element>): string[] => [...elements].map((el) 
 /** The purchase buttons of the bottom bar, or its notice for a product off the shelf. */
 export const barTexts = (app: Harness): string[] => texts(app.frontElement().querySelectorAll('.bar__button, .bar__off'))
 
-/** The spec sheet's footer: its buttons, a greyed one marked "(off)". */
+/** The SKU sheet's footer: its buttons, a greyed one marked "(off)". */
 export const footerTexts = (app: Harness): string[] =>
-  [...app.frontElement().querySelectorAll<HTMLButtonElement>('.spec-sheet__button')].map((b) => b.textContent!.trim() + (b.disabled ? '(off)' : ''))
+  [...app.frontElement().querySelectorAll<HTMLButtonElement>('.sku-sheet__button')].map((b) => b.textContent!.trim() + (b.disabled ? '(off)' : ''))
 
 /** Taps the element of this class that reads `text`, as `app.tap` would. */
 async function tapWithin(app: Harness, selector: string, text: string): Promise<void> {
@@ -30,8 +30,8 @@ async function tapWithin(app: Harness, selector: string, text: string): Promise<
 }
 
 export const tapBar = (app: Harness, text: string) => tapWithin(app, '.bar__button', text)
-export const tapFooter = (app: Harness, text: string) => tapWithin(app, '.spec-sheet__button', text)
-export const tapValue = (app: Harness, text: string) => tapWithin(app, '.spec-sheet__value', text)
+export const tapFooter = (app: Harness, text: string) => tapWithin(app, '.sku-sheet__button', text)
+export const tapValue = (app: Harness, text: string) => tapWithin(app, '.sku-sheet__value', text)
 
-/** The head of the spec sheet: price, stock, "已选". */
-export const sheetHead = (app: Harness): string => app.frontElement().querySelector('.spec-sheet__head')?.textContent?.replace(/\s+/g, '') ?? ''
+/** The head of the SKU sheet: price, stock, "已选". */
+export const sheetHead = (app: Harness): string => app.frontElement().querySelector('.sku-sheet__head')?.textContent?.replace(/\s+/g, '') ?? ''

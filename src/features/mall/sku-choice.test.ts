@@ -61,7 +61,7 @@ describe('pre-selection', () => {
     expect(single.names[0].values).toEqual([])
   })
 
-  it('a product without spec names has its only SKU chosen', () => {
+  it('a product without option names has its only SKU chosen', () => {
     expect(chosenId(loadedChoice(product({ map: { 单款项: sku(8, 2) } }), '', 1))).toBe(8)
   })
 
@@ -101,7 +101,7 @@ describe('tapping values', () => {
     expect(chosenId(tap(start, ['s', 'b2'], ['c', 'a1']))).toBe(12)
   })
 
-  it('joins spec names whose codes are whole numbers in ascending order, whatever their display order', () => {
+  it('joins option names whose codes are whole numbers in ascending order, whatever their display order', () => {
     const numbered = product({
       names: [
         { skuName: '颜色', nameCode: '2', values: [{ skuValue: '米白', valueCode: '20' }] },
@@ -132,7 +132,7 @@ describe('tapping values', () => {
     expect(chosenId(second)).toBe(7)
   })
 
-  it('names the chosen values in the order of the spec names', () => {
+  it('names the chosen values in the order of the option names', () => {
     expect(chosenValuesText(tap(fromNothing, ['s', 'b2'], ['c', 'a1']))).toBe('米白 M')
   })
 })

@@ -1,4 +1,4 @@
-// The choice of one SKU of a product and of a quantity, behind the spec sheets of the product page
+// The choice of one SKU of a product and of a quantity, behind the SKU sheets of the product page
 // and of the cart. Pure: every step takes a choice and gives the next one.
 
 import type { ProductDetail, RecordId, SkuEntry, SpecName } from '@/api/records'
@@ -12,7 +12,7 @@ export interface SkuChoiceState {
   /** The product after preparation; absent before its answer and after a failed load. */
   productData?: ProductDetail
   /**
-   * Spec name code -> chosen value code. Its key order is the order the codes are joined in:
+   * Option name code -> chosen value code. Its key order is the order the codes are joined in:
    * codes that read as array indices first, ascending, then the rest as first chosen.
    */
   selectedAttr: Readonly<Record<string, string>>
@@ -48,7 +48,7 @@ const hasSkuId = (id: RecordId | null | undefined): id is RecordId => (typeof id
 
 /**
  * The answer as the sheet shows it, the answer itself left untouched: a single-SKU product offers
- * its one key as a value of its first spec name, and SKUs without a picture show the product's first.
+ * its one key as a value of its first option name, and SKUs without a picture show the product's first.
  */
 export function prepareProduct(answer: ProductDetail): ProductDetail {
   // An entry that is no record names no SKU; it would only break the sheet.
@@ -68,7 +68,7 @@ export function prepareProduct(answer: ProductDetail): ProductDetail {
   return { ...answer, names, map }
 }
 
-/** The codes of a key, one per spec name. */
+/** The codes of a key, one per option name. */
 const codesOf = (key: string): string[] => key.split(',')
 
 /**
@@ -108,7 +108,7 @@ function selectBySkuId(choice: SkuChoiceState, skuId: RecordId | null | undefine
 }
 
 /**
- * Records the value for its spec name, replacing the name's earlier value; with `lookup`, the SKU
+ * Records the value for its option name, replacing the name's earlier value; with `lookup`, the SKU
  * the values now name becomes the chosen one, and none is chosen when they name no SKU, so that
  * nothing but the highlighted values can be bought.
  */
@@ -121,7 +121,7 @@ export function nameCodeValueCodeClick(choice: SkuChoiceState, nameCode: string,
 
 /**
  * The choice that a product's answer starts: the SKU of the given id, else the first value of
- * every spec name. A product without spec names has nothing to tap: its only SKU is chosen.
+ * every option name. A product without option names has nothing to tap: its only SKU is chosen.
  */
 export function loadedChoice(answer: ProductDetail, skuId: RecordId | null | undefined, buyNum: number): SkuChoiceState {
   const productData = prepareProduct(answer)
@@ -155,7 +155,7 @@ const inStock = (product: ProductDetail): string[][] =>
 
 /**
  * How the sheet shows a value: chosen, or whether together with the values chosen for the other
- * spec names it names a SKU in stock. An unavailable value can still be tapped: two SKUs that
+ * option names it names a SKU in stock. An unavailable value can still be tapped: two SKUs that
  * share no value would otherwise lock each other out.
  */
 export function valueState(choice: SkuChoiceState, nameCode: string, valueCode: string): ValueState {
@@ -169,7 +169,7 @@ export function valueState(choice: SkuChoiceState, nameCode: string, valueCode: 
   return fits ? 'available' : 'unavailable'
 }
 
-/** The texts of the chosen values in the order of the spec names, e.g. "雾霾蓝 L". */
+/** The texts of the chosen values in the order of the option names, e.g. "雾霾蓝 L". */
 export function chosenValuesText(choice: SkuChoiceState): string {
   return (choice.productData?.names ?? [])
     .map((name) => name.values.find((v) => v.valueCode === choice.selectedAttr[name.nameCode])?.skuValue)

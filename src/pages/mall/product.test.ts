@@ -15,14 +15,14 @@ describe('product sample page', () => {
     },
   )
 
-  it('"加入购物车" and "立刻购买" open the option sheet with both sample spec groups', async () => {
+  it('"加入购物车" and "立刻购买" open the option sheet with both sample option groups', async () => {
     const app = await bootApp()
     await app.open('/pages/mall/product')
     for (const button of ['加入购物车', '立刻购买']) {
       await app.tap(`.sample__buttons button:${button === '加入购物车' ? 'first' : 'last'}-child`)
       const sheet = app.frontElement().querySelector<HTMLElement>('.sample__options')!
       expect(sheet.style.display).not.toBe('none')
-      expect([...sheet.querySelectorAll('.sample__spec')].map((spec) => spec.textContent?.replace(/\s+/g, ''))).toEqual(['SKU1abc', 'SKU2abc'])
+      expect([...sheet.querySelectorAll('.sample__options')].map((group) => group.textContent?.replace(/\s+/g, ''))).toEqual(['SKU1abc', 'SKU2abc'])
       await app.tap('.sample__buy')
     }
   })

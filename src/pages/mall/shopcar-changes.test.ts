@@ -19,10 +19,10 @@ async function heldNumber(app: Harness, skuId: number): Promise<number> {
   return shownNumber(app, skuId)
 }
 
-const sheet = (app: Harness) => app.root.querySelector<HTMLElement>('.spec-sheet')
+const sheet = (app: Harness) => app.root.querySelector<HTMLElement>('.sku-sheet')
 const sheetOpen = (app: Harness) => Boolean(sheet(app) && sheet(app)!.style.display !== 'none')
-const sheetHead = (app: Harness) => sheet(app)!.querySelector('.spec-sheet__head')!.textContent!.replace(/\s+/g, '')
-const sheetNumber = (app: Harness) => sheet(app)!.querySelector('.spec-sheet__number')!.textContent
+const sheetHead = (app: Harness) => sheet(app)!.querySelector('.sku-sheet__head')!.textContent!.replace(/\s+/g, '')
+const sheetNumber = (app: Harness) => sheet(app)!.querySelector('.sku-sheet__number')!.textContent
 async function tapSheet(app: Harness, text: string): Promise<void> {
   const target = [...sheet(app)!.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === text)
   if (!target) throw new Error(`the sheet has no ${text}`)
@@ -30,7 +30,7 @@ async function tapSheet(app: Harness, text: string): Promise<void> {
 }
 
 async function openSheet(app: Harness, skuId: number): Promise<void> {
-  await tapIn(app, lineEl(app, skuId), '.cart__spec-text')
+  await tapIn(app, lineEl(app, skuId), '.cart__options-text')
   await app.advance(1000)
 }
 
@@ -112,9 +112,9 @@ describe('cart: quantity', () => {
 })
 
 describe('cart: changing a line\'s SKU', () => {
-  it('opens the sheet 1000 ms after the tap on the spec, with the line\'s SKU and quantity, and "确认" moves the line', async () => {
+  it('opens the sheet 1000 ms after the tap on the option text, with the line\'s SKU and quantity, and "确认" moves the line', async () => {
     const app = await openCart()
-    await tapIn(app, lineEl(app, 17182), '.cart__spec-text')
+    await tapIn(app, lineEl(app, 17182), '.cart__options-text')
     expect(app.sent(PRODUCT).map((r) => r.query)).toEqual([{ shopId: '303', productId: '6018', skuId: '17182', terminal: '1' }])
     await app.advance(999)
     expect(sheetOpen(app)).toBe(false)
@@ -128,7 +128,7 @@ describe('cart: changing a line\'s SKU', () => {
     expect(app.sent(UPDATE_SKU).map((r) => r.body)).toEqual([{ skuId: 17182, newSkuId: 16018, number: 2 }])
     expect(sheetOpen(app)).toBe(false)
     expect(app.sent(GET_CART)).toHaveLength(2)
-    expect(lineEl(app, 16018).querySelector('.cart__spec')!.textContent!.trim()).toBe('单孔 标配')
+    expect(lineEl(app, 16018).querySelector('.cart__options')!.textContent!.trim()).toBe('单孔 标配')
     expect(shownNumber(app, 16018)).toBe(2)
   })
 
@@ -152,23 +152,23 @@ describe('cart: changing a line\'s SKU', () => {
     expect(sheetHead(app)).toBe('￥298.00库存12件已选')
   })
 
-  it('a tap on another line\'s spec restarts the delay, and the sheet shows that line\'s product', async () => {
+  it('a tap on another line\'s option text restarts the delay, and the sheet shows that line\'s product', async () => {
     const app = await openCart()
-    await tapIn(app, lineEl(app, 16001), '.cart__spec-text')
+    await tapIn(app, lineEl(app, 16001), '.cart__options-text')
     await app.advance(600)
-    await tapIn(app, lineEl(app, 16029), '.cart__spec-text')
+    await tapIn(app, lineEl(app, 16029), '.cart__options-text')
     await app.advance(500)
     expect(sheetOpen(app)).toBe(false)
     await app.advance(500)
     expect(sheetOpen(app)).toBe(true)
-    const chosen = [...sheet(app)!.querySelectorAll('.spec-sheet__value--chosen')].map((v) => v.textContent?.trim())
+    const chosen = [...sheet(app)!.querySelectorAll('.sku-sheet__value--chosen')].map((v) => v.textContent?.trim())
     expect(chosen).toEqual(['香草', '900g'])
   })
 
   it('leaving the cart before the delay is over leaves no timer behind', async () => {
     const app = await openCart()
     const before = vi.getTimerCount()
-    await tapIn(app, lineEl(app, 16001), '.cart__spec-text')
+    await tapIn(app, lineEl(app, 16001), '.cart__options-text')
     expect(vi.getTimerCount()).toBe(before + 1)
     await app.back()
     expect(vi.getTimerCount()).toBe(before)
@@ -186,12 +186,12 @@ describe('cart: changing a line\'s SKU', () => {
     expect(sheetHead(app)).toBe('￥298.00库存12件已选')
   })
 
-  it('a line without spec values shows "默认规格", and a tap there opens its product', async () => {
+  it('a line without option values shows "默认规格", and a tap there opens its product', async () => {
     // The product page stands in blank: what is sent here is the cart's alone.
     const app = await openCart({ pages: { 'pages/mall/order/confirm': blank, 'pages/mall/product/index': blank } })
     const footbath = lineEl(app, 16009)
-    expect(footbath.querySelector('.cart__spec')!.textContent!.trim()).toBe('默认规格')
-    await tapIn(app, footbath, '.cart__spec-text')
+    expect(footbath.querySelector('.cart__options')!.textContent!.trim()).toBe('默认规格')
+    await tapIn(app, footbath, '.cart__options-text')
     await app.advance(1000)
     expect(sheetOpen(app)).toBe(false)
     expect(app.routes().at(-1)).toBe('pages/mall/product/index')

@@ -39,7 +39,7 @@ describe('cart: what it shows', () => {
     ])
     const ginseng = lineEl(app, 16001)
     expect(ginseng.querySelector('.cart__name')!.textContent).toBe('长白山人参片 20g')
-    expect(ginseng.querySelector('.cart__spec')!.textContent!.trim()).toBe('20g')
+    expect(ginseng.querySelector('.cart__options')!.textContent!.trim()).toBe('20g')
     expect(ginseng.querySelector('.qel-price')!.textContent!.replace(/\s+/g, '')).toBe('￥128.00')
     expect(ginseng.querySelector('img')!.getAttribute('src')).toBe('/mock-img/product-6001.jpg.112x112.webp')
     expect(offers(app)).toEqual(['已满足【69元任选2件】！'])

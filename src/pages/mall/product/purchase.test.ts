@@ -16,7 +16,7 @@ describe('buying at once', () => {
     await openProduct(app, 6001, 16001)
     await tapBar(app, '立即购买')
     await tapValue(app, '50g')
-    await app.tap('.spec-sheet__plus')
+    await app.tap('.sku-sheet__plus')
     await tapFooter(app, '确认')
     expect(app.storage.get('skuItemDTOList')).toEqual([
       {
@@ -53,7 +53,7 @@ describe('buying at once', () => {
     const app = await bootApp({ member: 'password' })
     await openProduct(app, 6001, 16001)
     await tapBar(app, '立即购买')
-    const confirm = app.frontElement().querySelector<HTMLElement>('.spec-sheet__button')!
+    const confirm = app.frontElement().querySelector<HTMLElement>('.sku-sheet__button')!
     confirm.click()
     await app.settle()
     confirm.click()
@@ -71,7 +71,7 @@ describe('group buy', () => {
     const app = await bootApp({ member: 'password', storage: { skuItemDTOList: OLD_CART } })
     await openProduct(app, 6014, 16014, 304)
     await tapBar(app, '我要开团')
-    await app.tap('.spec-sheet__plus')
+    await app.tap('.sku-sheet__plus')
     await tapFooter(app, '去拼团')
     expect(stored(app)).toEqual({ skuItemDTOList: undefined, skuItemList: { shopGroupWorkId: 7014, type: 1, collageId: 0, skuId: 16014, number: 2 } })
     expect(app.front().route).toBe('pages/mall/order/confirm')
@@ -104,11 +104,11 @@ describe('adding to the cart', () => {
     await openProduct(app, 6001, 16001)
     expect(app.frontElement().querySelector('.bar__cart .van-badge')).toBeNull()
     await tapBar(app, '加入购物车')
-    await app.tap('.spec-sheet__plus')
+    await app.tap('.sku-sheet__plus')
     await tapFooter(app, '确认')
     expect(app.sent(CART_ADD).map((r) => r.body)).toEqual([{ shopId: 301, productId: 6001, skuId: 16001, number: 2 }])
     expect(app.lastToast()).toBe('加入购物车成功')
-    expect(app.frontElement().querySelector<HTMLElement>('.spec-sheet')!.style.display).toBe('none')
+    expect(app.frontElement().querySelector<HTMLElement>('.sku-sheet')!.style.display).toBe('none')
     // The seeded cart holds 13 items on the shelf.
     expect(appState().mallState.allCartNum).toBe(15)
     expect(app.frontElement().querySelector('.bar__cart .van-badge')?.textContent).toBe('15')
@@ -121,7 +121,7 @@ describe('adding to the cart', () => {
     await tapBar(app, '加入购物车')
     await tapFooter(app, '确认')
     expect(app.lastToast()).toBe('[40004] 库存不足')
-    expect(app.frontElement().querySelector<HTMLElement>('.spec-sheet')!.style.display).not.toBe('none')
+    expect(app.frontElement().querySelector<HTMLElement>('.sku-sheet')!.style.display).not.toBe('none')
     expect(appState().mallState.allCartNum).toBe(0)
   })
 })
