@@ -22,6 +22,10 @@ export default defineConfig({
     hookTimeout: 20000,
     server: { deps: { inline: ['vant'] } },
     // A failed backend call that a page leaves unhandled has shown its message; that is expected.
-    onUnhandledError: (error) => ((error as { name?: unknown }).name === 'HttpFailure' ? false : undefined),
+    // A page chunk a test's last tap asked for may finish loading after that test has ended.
+    onUnhandledError: (error) => {
+      const name = (error as { name?: unknown }).name
+      return name === 'HttpFailure' || name === 'EnvironmentTeardownError' ? false : undefined
+    },
   },
 })
