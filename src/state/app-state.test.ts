@@ -1,6 +1,7 @@
 import { describe, expect, expectTypeOf, it } from 'vitest'
 import { bootApp } from '@/test/harness'
-import { appState, initialAppState, setAppState, signedIn } from './app-state'
+import { appState, clearMember, initialAppState, setAppState, signedIn } from './app-state'
+import { handOff, HAND_OFFS, isObject, takeHandOff } from './hand-offs'
 import type { HistoryState } from './types'
 
 describe('app state', () => {
@@ -117,5 +118,24 @@ describe('what reaches the phone storage', () => {
     expect(app.storage.get('appState.history')).toEqual({ mall_keywords: ['奶粉'] })
     expect([...app.storage.data.values()].join()).not.toMatch(/310115198806120028|13700137000|13800138000/)
     expect(appState().currentUser).toMatchObject({ idcard: '310115198806120028', contactPhone: '13700137000' })
+  })
+
+  it('a sign-out removes every record one page left for the next', async () => {
+    const app = await bootApp({ login: { providers: [] }, member: 'password' })
+    await app.launched()
+    for (const key of HAND_OFFS) handOff(key, { orderId: 7, receivePhone: '13800138000' })
+    clearMember()
+    for (const key of HAND_OFFS) expect(app.storage.get(key)).toBeUndefined()
+  })
+
+  it('a hand-off serves one opening, and a stored value of the wrong shape is nothing', async () => {
+    const app = await bootApp({ login: { providers: [] } })
+    await app.launched()
+    handOff('itemLogistics', { afterId: 3 })
+    expect(takeHandOff('itemLogistics', isObject)).toEqual({ afterId: 3 })
+    expect(takeHandOff('itemLogistics', isObject)).toBeUndefined()
+    handOff('evaluateItem', 'broken')
+    expect(takeHandOff('evaluateItem', isObject)).toBeUndefined()
+    expect(app.storage.get('evaluateItem')).toBeUndefined()
   })
 })

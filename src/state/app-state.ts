@@ -4,6 +4,7 @@
 import { createPinia, defineStore, setActivePinia, type Pinia } from 'pinia'
 import { platform } from '@/platform/registry'
 import type { AppState, AppStatePath, AppStateValue, EntryName } from './types'
+import { clearHandOffs } from './hand-offs'
 import { isPersisted, PERSISTED, restoredEntry, storedForm, type PersistedName } from './stored'
 
 const STORAGE_PREFIX = 'appState.'
@@ -75,6 +76,7 @@ export function clearMember(): void {
   setAppState('currentUser', { token: '', device: appState().currentUser.device })
   setAppState('history.lastName', '')
   setAppState('unreadCounters', initialAppState().unreadCounters)
+  clearHandOffs()
 }
 
 /** Signed in means a non-empty token. */
