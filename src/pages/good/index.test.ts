@@ -12,7 +12,7 @@ async function home(options: BootOptions = { member: 'password' }): Promise<Harn
   return app
 }
 
-const listed = (app: Harness) => app.sent(LIST).map((r) => r.body)
+const listed = (app: Harness) => app.sent(LIST).map((r) => r.body as { type: number; mark: unknown })
 const titles = (app: Harness) => texts(app, '.welfare-card__title')
 const footer = (app: Harness) => app.frontElement().querySelector('.qel-load-more')?.textContent?.trim()
 
