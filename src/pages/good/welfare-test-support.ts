@@ -1,23 +1,12 @@
 // What the welfare page tests share: the demo envelope, a held answer, reading cards, and the
 // sign-up form filled in as a member would.
 
-import { flushPromises } from '@vue/test-utils'
-import { http, HttpResponse } from 'msw'
+import { http } from 'msw'
 import type { Harness } from '@/test/harness'
 import { server } from '@/test/setup'
+import { envelope } from '../mall/order/date/booking-test-support'
 
-const realSetTimeout = globalThis.setTimeout
-
-export const envelope = (data: unknown) => HttpResponse.json({ code: 200, message: 'success', data })
-
-/** Waits on the real clock while an answer is held back, where the harness's settling would wait it out. */
-export async function until(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 400 && !condition(); i++) {
-    await new Promise((resolve) => realSetTimeout(resolve, 5))
-    await flushPromises()
-  }
-  if (!condition()) throw new Error('the condition never held')
-}
+export { envelope, until } from '../mall/order/date/booking-test-support'
 
 /** Answers `path` (POST) with `answer` of the request body; the bodies in the list returned. */
 export function serve(path: string, answer: (body: Record<string, unknown>) => unknown) {
