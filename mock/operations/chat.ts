@@ -116,6 +116,18 @@ function groupFor(member: DemoMember, request: Record<string, unknown>): ChatGro
   return group
 }
 
+/** The store or technician of a group writes a message, as it would from its own desk. */
+export function otherSideWrites(groupId: number, data: string): void {
+  const group = groups.find((g) => g.id === groupId)
+  if (!group) throw new Error(`no chat group ${groupId}`)
+  addItem(group, { fromType: 2, type: 1, data, created: Date.now() })
+  group.unread += 1
+  countUnread(group.buyerUserId)
+}
+
+/** The newest mark of a group. */
+export const lastMarkOf = (groupId: number): number | undefined => groups.find((g) => g.id === groupId)?.items.at(-1)?.mark
+
 function answerLater(group: ChatGroup, type: number, data: string): void {
   const timer = setTimeout(() => {
     pendingAnswers.delete(timer)

@@ -43,7 +43,6 @@ export const routesWithoutPage: readonly RoutePath[] = [
   'pages/mall/fav/index',
   'pages/mall/visited/index',
   'pages/good/ticket',
-  'pages/messages/chat',
   'pages/me/info/birthday/birthday',
   'pages/me/info/blood/blood',
 ]
