@@ -58,17 +58,22 @@ const DEVICE_BOOKING = '60004'
 /** A mall order of the demo member. */
 export const MESSAGE_ORDER_ID = 30001
 
-const like = (user: string, icon: string, message: string, subtype: number, affinityJson: string, minutesAgo: number, unread = 0): SeedMessage => ({
-  buyerUserId: DEMO_MEMBER_ID,
-  type: 2,
-  subtype,
-  unread,
-  user,
-  icon,
-  message,
-  affinityJson,
-  minutesAgo,
-})
+/** A row of the password member's inbox, of one kind. */
+const inboxRow =
+  (type: 2 | 3) =>
+  (user: string, icon: string, message: string, subtype: number, affinityJson: string, minutesAgo: number, unread = 0): SeedMessage => ({
+    buyerUserId: DEMO_MEMBER_ID,
+    type,
+    subtype,
+    unread,
+    user,
+    icon,
+    message,
+    affinityJson,
+    minutesAgo,
+  })
+
+const like = inboxRow(2)
 
 const likes: SeedMessage[] = [
   like('陈美玲', '/mock-img/avatar-chenmeiling.png', '艾灸之后睡眠好了很多，推荐给和我一样怕冷的姐妹', 8, json({ storeId: 101, id: 1001 }), 6 * MINUTE, 1),
@@ -85,17 +90,7 @@ const likes: SeedMessage[] = [
   like('马红霞', '/mock-img/avatar-mahongxia.png', '理疗师很耐心地讲解了体质调理', 10, json({ techId: 2002 }), 12 * DAY),
 ]
 
-const comment = (user: string, icon: string, message: string, subtype: number, affinityJson: string, minutesAgo: number, unread = 0): SeedMessage => ({
-  buyerUserId: DEMO_MEMBER_ID,
-  type: 3,
-  subtype,
-  unread,
-  user,
-  icon,
-  message,
-  affinityJson,
-  minutesAgo,
-})
+const comment = inboxRow(3)
 
 const comments: SeedMessage[] = [
   comment('陈美玲', '/mock-img/avatar-chenmeiling.png', '同感！我也是在徐汇店做的艾灸，请问您约的是哪位老师？', 8, json({ storeId: 101, id: 1002 }), 25 * MINUTE, 1),
@@ -202,7 +197,7 @@ export function chatPartner(targetType: number, target: number): { name: string;
 export function chatAnswer(targetType: number, name: string, partner: { address: string; hours: string }, type: number, data: string): string {
   const self = targetType === 1 ? `我是理疗师${name}，` : ''
   if (type === 2) return `${self}收到您发来的图片，我们看一下后尽快给您建议。`
-  if (/预约|约|时间|时段/.test(data)) return `${self}可以在页面上点“预约”选择时段，您方便的话也可以告诉我时间，我帮您留位。`
+  if (/预约|约|时间|时段|空位|有空/.test(data)) return `${self}可以在页面上点“预约”选择时段，您方便的话也可以告诉我时间，我帮您留位。`
   if (/价格|多少钱|费用|优惠/.test(data)) return '各项目的价格以预约页面为准，新会员首次体验有优惠券可以领取。'
   if (/地址|在哪|怎么走|停车/.test(data)) return `我们在${partner.address}，到了可以给前台打电话。`
   if (/营业|几点|开门|关门/.test(data)) return `营业时间是 ${partner.hours}，节假日正常营业。`

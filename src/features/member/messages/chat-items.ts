@@ -6,16 +6,11 @@ import type { ChatItem, RecordId } from '@/api/records'
 
 export type SendState = 'sending' | 'sent' | 'failed'
 
-export interface ChatEntry {
+/** An item as shown: the backend's fields but its mark, and what the phone keeps of it. */
+export interface ChatEntry extends Omit<ChatItem, 'mark'> {
   /** "m" and the mark for the backend's items; "TEMP_" and a counter for temporary ones. */
   key: string
   temp: boolean
-  fromType: number
-  type: number
-  data: string
-  icon: string
-  other: string
-  created: string | number
   /** A temporary message's send. */
   send?: SendState
   /** A failure line: the key of the message it reports on. */
