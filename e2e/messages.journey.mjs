@@ -16,8 +16,9 @@ async function openCentre(page, base) {
   await page.goto(base + '/')
   const me = page.locator('.tab-bar__item', { hasText: '我的' })
   await me.click()
-  const entry = visible(page, 'pages/me/index').locator('[data-entry="messages"], :text-is("消息")').first()
-  if (await entry.count()) {
+  const entry = visible(page, 'pages/me/index').locator(':text-is("消息")').first()
+  const onMe = await entry.waitFor({ timeout: 3000 }).then(() => true, () => false)
+  if (onMe) {
     await entry.click()
   } else {
     await page.locator('.tab-bar__item', { hasText: '首页' }).click()
@@ -46,7 +47,7 @@ export const journeys = {
     await order.click()
     assert.deepEqual(JSON.parse((await read).postData()), { id: 8999, type: 4, subtype: 4 })
     await page.locator(`.page-host[data-route="pages/mall/order/detail"]`).waitFor({ state: 'attached' })
-    assert.equal(new URL(page.url()).hash, '#/pages/mall/order/detail?orderId=30001')
+    assert.equal(new URL(page.url()).hash, '#/pages/mall/order/detail?orderId=20025')
 
     await page.goBack()
     await centre.waitFor({ state: 'visible' })

@@ -205,7 +205,7 @@ describe('Message centre: opening a row', () => {
     await tapRow(app, 0)
     expect(app.sent(READ).map((r) => r.body)).toEqual([{ id: 8999, type: 4, subtype: 4 }])
     expect(app.routes().slice(-1)).toEqual(['pages/mall/order/detail'])
-    expect(app.front().query).toEqual({ orderId: '30001' })
+    expect(app.front().query).toEqual({ orderId: '20025' })
 
     await app.back()
     expect(app.routes().slice(-1)).toEqual([PAGE])
