@@ -113,6 +113,28 @@ export const journeys = {
     assert.deepEqual([info.realname, info.sex, info.birthday, info.name], ['林小雯', '', '1988-03-12', '小雯雯'])
   },
 
+  async 'WeChat is bound through the simulated sheet; a refused authorisation says so'({ page, base }) {
+    await signIn(page, base)
+    await page.goto(`${base}/#/${INFO}`)
+    const info = visible(page, INFO)
+    await info.waitFor({ state: 'visible' })
+    const sheet = page.locator('.simulated-wechat')
+
+    await info.locator('.me-info__wechat').click()
+    await sheet.locator('button', { hasText: '登录但拒绝授权' }).click()
+    await page.locator('.van-toast', { hasText: '微信登录授权失败' }).waitFor()
+    assert.equal(await cellValue(page, '微信'), '点击绑定微信')
+
+    await info.locator('.me-info__wechat').click()
+    const nickname = (await sheet.locator('dd').first().textContent()).trim()
+    await sheet.locator('button', { hasText: '登录并授权' }).click()
+    await info.locator('.me-info__wechat .van-cell__value', { hasText: '已绑定' }).waitFor()
+    const user = JSON.parse((await stored(page))['appState.currentUser'])
+    assert.equal(user.wechatName, nickname)
+    assert.match(user.wechatOpenId, /^sim-openid-/)
+    assert.equal(user.icon, '/mock-img/avatar-linxiaowen.png')
+  },
+
   async 'the avatar changes through the crop tool and shows on the information page and the Me tab'({ page, base }) {
     await signIn(page, base)
     await page.goto(`${base}/#/${INFO}`)
