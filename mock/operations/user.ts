@@ -40,7 +40,11 @@ operation('GET', '/healthapi2/user/getUserInfo', ({ token }) => memberInfo(signe
 
 // A profile editor sends one field; the record follows it, so the next member-info answer and
 // the next sign-in carry it.
-const today = () => new Date().toISOString().slice(0, 10)
+/** Today on the calendar of the backend's own time zone, as "YYYY-MM-DD". */
+function today(): string {
+  const now = new Date()
+  return [now.getFullYear(), now.getMonth() + 1, now.getDate()].map((part) => String(part).padStart(2, '0')).join('-')
+}
 const profileRules: Record<ProfileField, (value: string) => string | undefined> = {
   name: (v) => (v.trim() === '' || [...v].length > 10 ? '昵称长度为1-10个字符' : undefined),
   sex: (v) => (['', '男', '女'].includes(v) ? undefined : '性别只能是男、女或保密'),

@@ -22,7 +22,10 @@ const EDITORS: Record<string, Editor> = {
   blood: { cell: '血型', route: 'pages/me/info/blood/blood', field: 'blood' },
 }
 
-const today = () => new Date().toISOString().slice(0, 10)
+const today = () => {
+  const now = new Date()
+  return [now.getFullYear(), now.getMonth() + 1, now.getDate()].map((part) => String(part).padStart(2, '0')).join('-')
+}
 
 /** The member without a profile opens the editor from its cell. */
 async function openEditor(editor: Editor, member: 'new' | 'password' = 'new'): Promise<Harness> {
