@@ -32,6 +32,4 @@ export const routesWithoutPage: readonly RoutePath[] = [
   'pages/mall/fav/index',
   'pages/mall/visited/index',
   'pages/good/ticket',
-  'pages/messages/index',
-  'pages/messages/chat',
 ]
