@@ -92,6 +92,8 @@ const BODIES: Record<string, Record<string, unknown>> = {
   'health.updateHistory': { name: 'past', value: '' },
   'user.updateBasic': { name: 'height', values: 165 },
   'user.updateRecord': { relation: '本人', name: '林晓雯' },
+  'user.update': { name: '晓雯' },
+  'user.updatePassword': { original: enc(DEMO_ACCOUNT.password), newpass: CIPHER, repass: CIPHER },
   'assess.reply': { id: 7, reply: 71 },
   // A seeded item at a store that offers it.
   'tech.get': { id: '1001', store: '101' },

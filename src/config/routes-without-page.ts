@@ -4,9 +4,6 @@
 import type { RoutePath } from './pages'
 
 export const routesWithoutPage: readonly RoutePath[] = [
-  'pages/me/index',
-  'pages/me/info/index',
-  'pages/me/about/index',
   'pages/good/index',
   'pages/good/active',
   'pages/good/active_info',
@@ -32,17 +29,7 @@ export const routesWithoutPage: readonly RoutePath[] = [
   'pages/mall/comment/index',
   'pages/mall/comment/my',
   'pages/mall/comment/detail',
-  'pages/me/info/avatar/avatar',
-  'pages/me/info/nickname/nickname',
-  'pages/me/info/gender/gender',
-  'pages/me/info/realname/realname',
-  'pages/me/info/idcard/idcard',
-  'pages/me/info/contact/contact',
-  'pages/me/info/contactPhone/contactPhone',
-  'pages/me/info/pwd/pwd',
   'pages/mall/fav/index',
   'pages/mall/visited/index',
   'pages/good/ticket',
-  'pages/me/info/birthday/birthday',
-  'pages/me/info/blood/blood',
 ]
