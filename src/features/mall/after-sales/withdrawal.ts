@@ -17,14 +17,14 @@ function confirmed(content: string): Promise<boolean> {
 }
 
 /**
- * Asks, then withdraws the case and shows "撤销成功"; resolves once the message has run its
- * course and `after` has run. Resolves false when the member kept the case; a failed call has
- * shown its message and rejects.
+ * Asks, then withdraws the case. False when the member kept it; a failed call has shown its
+ * message and rejects.
  */
-export async function withdrawCase(kind: WithdrawalKind, ref: AfterSaleRef, after: () => unknown): Promise<boolean> {
+export async function withdrawCase(kind: WithdrawalKind, ref: AfterSaleRef): Promise<boolean> {
   if (!(await confirmed(QUESTIONS[kind]))) return false
   const ids = { afterId: ref.afterId, orderId: ref.orderId }
   await (kind === 'refund' ? $api.mall.service_cancel_refund(ids) : $api.mall.service_cancel_goods(ids))
-  await $w.ui.message('撤销成功', after)
   return true
 }
+
+export const WITHDRAWN = '撤销成功'
