@@ -12,7 +12,7 @@ async function openApply(order: OrderRecord | string): Promise<Harness> {
   return app
 }
 
-const tick = (app: Harness, skuId: number) => app.tap(`.apply__item[data-sku="${skuId}"] .van-checkbox`)
+const tick = (app: Harness, skuId: number | string) => app.tap(`.apply__item[data-sku="${skuId}"] .van-checkbox`)
 const handed = () => arrived.value.at(-1)!
 
 beforeEach(() => (arrived.value = []))
