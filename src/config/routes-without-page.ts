@@ -18,8 +18,6 @@ export const routesWithoutPage: readonly RoutePath[] = [
   'pages/mall/order/detail',
   'pages/mall/order/index',
   'pages/mall/order/logisticsInfo',
-  'pages/mall/service/platformJoin',
-  'pages/mall/service/addLogistics',
   'pages/mall/comment/do',
   'pages/mall/comment/again',
   'pages/mall/comment/success',

@@ -111,6 +111,9 @@ export function useAfterSaleForm(kind: AfterSaleKind, options: { loadingText?: s
     busy: guard.busy,
     amountText: computed(() => (amount.value === undefined ? '' : typeof amount.value.sent === 'string' ? amount.value.sent : yuanText(amount.value.fen))),
     open,
+    setGoodsState: (value: GoodsState) => void (goodsState.value = value),
+    chooseReason: (index: number) => void (reasonIndex.value = index),
+    setExplain: (text: string) => void (explain.value = text),
     submit: () => (sent.value ? Promise.resolve() : guard.run(send)),
   }
 }
