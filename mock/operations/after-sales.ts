@@ -14,7 +14,7 @@ import { uploadedPicture } from './upload.ts'
 import { fields, type Fields } from './util.ts'
 
 /** How long a case made in this run waits before the shop acts on it. */
-export const SHOP_RESPONSE_MS = 5000
+export const SHOP_RESPONSE_MS = 6000
 
 export const cases: DemoCase[] = []
 let nextCase = FIRST_NEW_CASE
