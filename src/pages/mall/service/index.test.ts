@@ -125,6 +125,22 @@ describe('after-sales list: withdrawing', () => {
     expect(cards(app)).toHaveLength(25)
   })
 
+  it('a page still on its way when the list reloads is dropped: no row twice, and paging goes on from page 2', async () => {
+    const app = await openList()
+    app.demo.fault(ALL, { kind: 'delay', ms: 3000 }, 1)
+    await scrollToEnd(app)
+    ;(card(app, 88023).querySelector('.service-list__button--cancelRefund') as HTMLElement).click()
+    await app.settle()
+    await app.answer('确定')
+    await app.advance(1500)
+    await app.advance(1500)
+    expect(cards(app)).toHaveLength(20)
+    await scrollToEnd(app)
+    const ids = cards(app).map((el) => el.dataset.after)
+    expect([ids.length, new Set(ids).size]).toEqual([25, 25])
+    expect(asked(app)).toEqual(['1', '2', '1', '2'])
+  })
+
   it('a failed withdrawal shows only the client message and leaves the rows', async () => {
     const app = await openList({ faults: { '/api2/after/returnRefund': { kind: 'code', code: 500, message: '当前状态不可撤销' } } })
     ;(card(app, 88023).querySelector('.service-list__button--cancelRefund') as HTMLElement).click()

@@ -38,7 +38,7 @@ describe('return case page', () => {
     const app = await openCase(88026, 27026, { pages: { 'pages/mall/service/addLogistics': { render: () => null } } })
     await app.tap('填写物流')
     expect(app.front().route).toBe('pages/mall/service/addLogistics')
-    expect(app.storage.get('itemLogistics')).toMatchObject({ afterId: 88026, orderId: 27026, afterState: 10 })
+    expect(app.storage.get('itemLogistics')).toEqual({ afterId: 88026, orderId: 27026, afterType: 2 })
   })
 
   it('a return done with the refund refused shows its word and offers "平台介入" only', async () => {
