@@ -28,10 +28,12 @@ async function urlsOf(pages, count) {
 const card = (home, title) => home.locator('.welfare-card', { has: home.page().locator('.welfare-card__title', { hasText: title }) })
 
 export const journeys = {
-  async 'an activity is starred and signed up for from the welfare home, and its ticket shows its QR picture'({ page, base }) {
+  async 'from the Me tab an activity is starred and signed up for on the welfare home, and its ticket shows its QR picture'({ page, base }) {
     await signIn(page, base)
-    // The Me tab leads here through "澜朴公益"; the journey starts at the welfare home itself.
-    await page.goto(base + '/#/pages/good/index')
+    await page.goto(base + '/')
+    await page.locator('.tab-bar__item', { hasText: '我的' }).click()
+    const me = await showing(page, 'pages/me/index')
+    await me.getByText('澜朴公益', { exact: true }).click()
     const home = await showing(page, 'pages/good/index')
     await home.locator('.welfare-tile').nth(2).waitFor()
     assert.equal(await home.locator('.welfare-tile').count(), 3)
