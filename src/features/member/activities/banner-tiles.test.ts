@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { SiteBanner } from '@/api/records'
+import type { BannerShortcuts } from '@/components/qel-banner/banner-tap'
 import { bannerTiles, openTile } from './banner-tiles'
 
 const banner = (type: number, targetJson: string, targetName = `第${type}号`): SiteBanner => ({ image: `/img/${targetName}.jpg`, targetName, type, targetJson })
@@ -7,16 +8,19 @@ const some = (count: number) => Array.from({ length: count }, (_, i) => banner(1
 
 function shortcuts() {
   const opened: string[] = []
-  return {
-    opened,
-    to: {
-      good: {
-        index: vi.fn(),
-        active: { info: (id: string | number) => void opened.push(`activity ${id}`) },
-        news: { info: (id: string | number) => void opened.push(`news ${id}`) },
-      },
+  const elsewhere = vi.fn()
+  const to: BannerShortcuts = {
+    web: elsewhere,
+    product: elsewhere,
+    mall: { shop: elsewhere },
+    mallHome: elsewhere,
+    good: {
+      index: elsewhere,
+      active: { info: (id) => void opened.push(`activity ${id}`) },
+      news: { info: (id) => void opened.push(`news ${id}`) },
     },
   }
+  return { opened, to, elsewhere }
 }
 
 describe('the welfare home\'s tiles', () => {
@@ -44,9 +48,9 @@ describe('the welfare home\'s tiles', () => {
     { tile: banner(17, '{"id":"3 OR 1=1"}'), opens: [] },
     { tile: banner(18, '{"id":-4}'), opens: [] },
   ])('a tile of type $tile.type with $tile.targetJson opens $opens', ({ tile, opens }) => {
-    const { opened, to } = shortcuts()
+    const { opened, to, elsewhere } = shortcuts()
     openTile(tile, to)
     expect(opened).toEqual(opens)
-    expect(to.good.index).not.toHaveBeenCalled()
+    expect(elsewhere).not.toHaveBeenCalled()
   })
 })

@@ -15,8 +15,8 @@ export function bannerTiles(answer: unknown): SiteBanner[] {
   return Array.isArray(answer) && answer.length >= TILES ? (answer.slice(0, TILES) as SiteBanner[]) : []
 }
 
-export function openTile(banner: SiteBanner, to: Pick<BannerShortcuts, 'good'>): void {
+export function openTile(banner: SiteBanner, to: BannerShortcuts): void {
   const type = Number(banner.type)
   if (!TILE_TYPES.includes(type)) return
-  tapBanner({ image: banner.image, text: banner.targetName, type, adId: banner.targetJson }, to as BannerShortcuts)
+  tapBanner({ image: banner.image, text: banner.targetName, type, adId: banner.targetJson }, to)
 }
