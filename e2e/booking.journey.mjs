@@ -3,7 +3,7 @@
 // signed out, whose sign-in reloads the store list, the store detail and the booking page.
 
 import assert from 'node:assert/strict'
-import { asMember, demoBookings, openTab, paymentSheet, signIn, visible } from './member.mjs'
+import { asMember, bookingList, demoBookings, openTab, paymentSheet, signIn, visible } from './member.mjs'
 
 const BOOKING = 'pages/store/date/date'
 const CONFIRM = 'pages/mall/order/confirm'
@@ -35,16 +35,6 @@ async function book(page, booking) {
 async function paySimulated(page) {
   await paymentSheet(page).locator('button', { hasText: '成功' }).click()
   await visible(page, SUCCESS).locator('.pay-successful__title', { hasText: '支付成功' }).waitFor()
-}
-
-/** The list of one kind of booking under one status tab, its first page shown. */
-async function bookingList(page, base, kind, tab) {
-  await page.goto(`${base}/#/pages/mall/order/date/${kind}/index`)
-  const list = visible(page, `pages/mall/order/date/${kind}/index`)
-  await list.waitFor({ state: 'visible' })
-  await list.locator('.van-tab', { hasText: tab }).click()
-  await list.locator('.booking-card').first().waitFor()
-  return list
 }
 
 const HOUR = 3_600_000

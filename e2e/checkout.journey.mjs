@@ -4,7 +4,7 @@
 // needs no payment.
 
 import assert from 'node:assert/strict'
-import { demoOrders, paymentSheet as sheet, signIn, toast, visible } from './member.mjs'
+import { demoOrders, fillAddress, paymentSheet as sheet, signIn, toast, visible } from './member.mjs'
 
 const CONFIRM = 'pages/mall/order/confirm'
 const SUCCESS = 'pages/mall/order/paySuccessful'
@@ -134,11 +134,7 @@ export const journeys = {
     await list.locator('button', { hasText: '添加新地址' }).click()
     const form = visible(page, 'pages/mall/address/addAddress')
     await form.waitFor({ state: 'visible' })
-    await form.locator('input[placeholder="请填写收货人姓名"]').fill('周文涛')
-    await form.locator('input[placeholder="请填写收货人手机号码"]').fill('13651875520')
-    await form.locator('.van-field', { hasText: '所在地' }).click()
-    await page.locator('.van-picker__confirm').click()
-    await form.locator('textarea[placeholder="街道、楼牌等"]').fill('世纪大道100号')
+    await fillAddress(page, form, { name: '周文涛', phone: '13651875520', street: '世纪大道100号' })
     const saved = page.waitForResponse((r) => new URL(r.url()).pathname === '/api2/receive/save')
     await form.locator('button', { hasText: '保存' }).click()
     const { receiveId } = (await (await saved).json()).data

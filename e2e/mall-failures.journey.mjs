@@ -28,6 +28,20 @@ async function cartCheckout(page, base) {
   return { cart, confirm }
 }
 
+/** The cart's selection settled on the confirmation; answers it with the cart and the checkout input as they were. */
+async function settledCheckout(page, base) {
+  await signIn(page, base)
+  const cart = await cartLines(page, base)
+  const { confirm } = await cartCheckout(page, base)
+  await confirm.locator('.checkout-shop').first().waitFor()
+  return { confirm, kept: { cart, input: await checkoutInput(page) } }
+}
+
+async function assertKept(page, base, kept) {
+  assert.equal(await checkoutInput(page), kept.input)
+  assert.deepEqual(await cartLines(page, base), kept.cart)
+}
+
 /** A tap on "提交订单", once its spinner has gone, that the simulated payment answers with success. */
 async function payOnce(page, confirm) {
   await confirm.locator('.confirm__submit:not(.van-button--loading)').click()
@@ -38,7 +52,7 @@ async function payOnce(page, confirm) {
 export const journeys = {
   async 'a failed settlement shows its message, keeps cart and checkout input, and the next checkout settles'({ page, base }) {
     await signIn(page, base)
-    const before = await cartLines(page, base)
+    const cartBefore = await cartLines(page, base)
     await injectFault(base, '/api2/order/getSettlement', BUSY)
     const { cart, confirm } = await cartCheckout(page, base)
     await toast(page, '系统繁忙，请稍后再试').waitFor()
@@ -52,7 +66,7 @@ export const journeys = {
     await page.goBack()
     await confirm.waitFor({ state: 'detached' })
     await cart.getByText('共13件宝贝').waitFor()
-    assert.deepEqual(await cartLines(page, base), before)
+    assert.deepEqual(await cartLines(page, base), cartBefore)
     await cart.locator('.cart__button', { hasText: '结算 (5)' }).click()
     await confirm.locator('.checkout-shop').first().waitFor()
     assert.equal(await checkoutInput(page), input)
@@ -61,11 +75,7 @@ export const journeys = {
   },
 
   async 'a failed submission says "提交失败", makes no order, and the same tap again pays one order'({ page, base }) {
-    await signIn(page, base)
-    const before = await cartLines(page, base)
-    const { confirm } = await cartCheckout(page, base)
-    await confirm.locator('.checkout-shop').first().waitFor()
-    const input = await checkoutInput(page)
+    const { confirm, kept } = await settledCheckout(page, base)
     const amount = await confirm.locator('.confirm__amount b').textContent()
 
     await injectFault(base, '/api2/order/submit', BUSY)
@@ -74,8 +84,7 @@ export const journeys = {
     assert.deepEqual(await demoOrders(base), [])
     assert.equal(await paymentSheet(page).count(), 0)
     assert.equal(await confirm.locator('.confirm__amount b').textContent(), amount)
-    assert.equal(await checkoutInput(page), input)
-    assert.deepEqual(await cartLines(page, base), before)
+    await assertKept(page, base, kept)
 
     await payOnce(page, confirm)
     const orders = await demoOrders(base)
@@ -83,18 +92,12 @@ export const journeys = {
   },
 
   async 'a failed payment request says "支付失败", leaves the order unpaid, and the next tap pays that order'({ page, base }) {
-    await signIn(page, base)
-    const before = await cartLines(page, base)
-    const { confirm } = await cartCheckout(page, base)
-    await confirm.locator('.checkout-shop').first().waitFor()
-    const input = await checkoutInput(page)
-
+    const { confirm, kept } = await settledCheckout(page, base)
     await injectFault(base, '/api2/order/gotoAppPay', { kind: 'status', status: 502, body: 'Bad Gateway' })
     await confirm.locator('button', { hasText: '提交订单' }).click()
     await toast(page, '支付失败').waitFor()
     assert.deepEqual((await demoOrders(base)).map((o) => [o.orderId, o.state]), [[30001, 1]])
-    assert.equal(await checkoutInput(page), input)
-    assert.deepEqual(await cartLines(page, base), before)
+    await assertKept(page, base, kept)
 
     const submits = []
     page.on('request', (r) => new URL(r.url()).pathname === '/api2/order/submit' && submits.push(r))

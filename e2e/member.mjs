@@ -63,3 +63,22 @@ export const toast = (page, text) => page.locator('.platform-toast', { hasText: 
 
 /** The simulated WeChat Pay sheet. */
 export const paymentSheet = (page) => page.locator('.simulated-payment')
+
+/** The member's list of one kind of booking ("device", "tech") under one status tab, its first page shown. */
+export async function bookingList(page, base, kind, tab) {
+  await page.goto(`${base}/#/pages/mall/order/date/${kind}/index`)
+  const list = visible(page, `pages/mall/order/date/${kind}/index`)
+  await list.waitFor({ state: 'visible' })
+  await list.locator('.van-tab', { hasText: tab }).click()
+  await list.locator('.booking-card').first().waitFor()
+  return list
+}
+
+/** Fills the address form with a consignee and a street; the region picker keeps the region it offers. */
+export async function fillAddress(page, form, { name, phone, street }) {
+  await form.locator('input[placeholder="请填写收货人姓名"]').fill(name)
+  await form.locator('input[placeholder="请填写收货人手机号码"]').fill(phone)
+  await form.locator('.address-form__region').click()
+  await page.locator('.van-picker__confirm').click()
+  await form.locator('textarea[placeholder="街道、楼牌等"]').fill(street)
+}
