@@ -10,7 +10,7 @@ import { descriptionOf, shopLogos, shopShipping } from '../seed/catalogue-texts.
 import type { SeedCoupon as HeldCoupon } from '../seed/checkout.ts'
 import { isFavourite } from './favourites.ts'
 import { memberByToken, signedIn } from './members.ts'
-import { productReviews } from './reviews.ts'
+import { productReviews } from './review-store.ts'
 import { fields } from './util.ts'
 
 const DAY = 86_400_000

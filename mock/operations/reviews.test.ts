@@ -3,7 +3,7 @@ import { demo } from '../index.ts'
 import { demoCall } from '../demo-client.ts'
 import { members, signIn } from './members.ts'
 import { orders } from './orders.ts'
-import { commentIdOf } from './reviews.ts'
+import { commentIdOf } from './review-store.ts'
 
 const token = () => signIn(members.find((m) => m.buyerUserId === 10086)!)
 const post = (path: string, body: Record<string, unknown>, as = token()) => demoCall('POST', path, body, as)
