@@ -67,16 +67,19 @@ export function useFavourites() {
 
   function removePicked(): void {
     const list = current()
-    const ids = list.selection.picked().map((row) => row.collectId)
-    if (!ids.length) {
+    const picked = () => list.selection.picked().map((row) => row.collectId)
+    if (!picked().length) {
       void $w.ui.message('请选择要删除的收藏')
       return
     }
     $w.ui.confirm({
       title: '提示',
       content: '确定要删除选择的收藏吗?',
+      // The picks as they stand on "确定": a page that arrived meanwhile has cleared them.
       confirm: () =>
         void batch.run(async () => {
+          const ids = picked()
+          if (!ids.length) return
           await $api.mall.fav_delete({ ids })
           void $w.ui.message('删除成功')
           await list.restart()

@@ -102,6 +102,20 @@ describe('favourites: removing one by swipe', () => {
     expect(app.sent(SHOPS)).toHaveLength(2)
   })
 
+  it('a page still under way when a removal starts the lists again is dropped, not appended', async () => {
+    const app = await openFavourites()
+    app.demo.fault(PRODUCTS, { kind: 'delay', ms: 1000 }, 1)
+    await scrollToEnd(app)
+    swipeDelete(app, 0).click()
+    await app.settle()
+    await app.advance(1000)
+    expect(rows(app)).toHaveLength(10)
+    expect(new Set(rows(app).map((row) => row.textContent)).size).toBe(10)
+    await scrollToEnd(app)
+    await scrollToEnd(app)
+    expect(rows(app)).toHaveLength(22)
+  })
+
   it('a failed removal keeps the row and says only what the HTTP layer says', async () => {
     const app = await openFavourites({ faults: { [CANCEL]: { kind: 'code', code: 500, message: '系统繁忙' } } })
     swipeDelete(app, 0).click()
