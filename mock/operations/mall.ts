@@ -25,16 +25,6 @@ operation('GET', '/api2/order/refund', () => [])
 // Invoices
 operation('POST', '/healthapi2/order/invoice/apply', () => null)
 
-// After-sales
-operation('GET', '/api2/after/getAll', page)
-operation('GET', '/api2/after/getById', () => ({}))
-operation('GET', '/api2/after/getReasonSelect', () => [])
-operation('POST', '/api2/after/submit', () => null)
-operation('POST', '/api2/after/returnRefund', () => null)
-operation('POST', '/api2/after/returnGoods', () => null)
-operation('GET', '/api2/order/getExpressSelect', () => [])
-operation('POST', '/api2/order/returnExpress', () => null)
-
 // Reviews, footprints and favourites
 operation('POST', '/api2/order/addComment', () => null)
 operation('POST', '/api2/order/addToComment', () => null)

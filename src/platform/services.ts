@@ -22,6 +22,7 @@ import type { ShareService } from './services/share'
 import type { StorageService } from './services/storage'
 import type { SystemService } from './services/system'
 import type { WebViewService } from './services/web-view'
+import type { WechatLoginService } from './services/wechat-login'
 
 export * from './services/clock'
 export * from './services/crypto'
@@ -43,6 +44,7 @@ export * from './services/share'
 export * from './services/storage'
 export * from './services/system'
 export * from './services/web-view'
+export * from './services/wechat-login'
 
 export interface PlatformServices {
   storage: StorageService
@@ -65,4 +67,5 @@ export interface PlatformServices {
   launchScreen: LaunchScreenService
   share: ShareService
   payment: PaymentService
+  wechatLogin: WechatLoginService
 }

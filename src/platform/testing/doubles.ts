@@ -22,6 +22,7 @@ import { scriptedShare } from './share'
 import { memoryStorage } from './storage'
 import { scriptedSystem } from './system'
 import { recordingWebView } from './web-view'
+import { scriptedWechatLogin, type WechatScript } from './wechat-login'
 import type { GeoAddress, PermissionKind, PositionFix, SystemInfo } from '../services'
 
 export * from './clock'
@@ -44,6 +45,7 @@ export * from './share'
 export * from './storage'
 export * from './system'
 export * from './web-view'
+export * from './wechat-login'
 
 /** What each double starts with; every script has a default. */
 export interface TestScripts {
@@ -66,6 +68,7 @@ export interface TestScripts {
   login?: LoginScript
   scan?: ScanScript
   payment?: PaymentScript
+  wechat?: WechatScript
 }
 
 const noAnswer: HttpScript = () => ({ errMsg: 'request:fail' })
@@ -94,6 +97,7 @@ export function testServices(scripts: TestScripts = {}) {
     launchScreen: recordingLaunchScreen(),
     share: scriptedShare(),
     payment: scriptedPayment(lifecycle, scripts.payment),
+    wechatLogin: scriptedWechatLogin(scripts.wechat),
   } satisfies PlatformServices
 }
 
