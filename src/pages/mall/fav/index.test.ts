@@ -12,8 +12,8 @@ const DELETE = '/api2/collect/delete'
 const rows = (app: Harness, kind = '.fav-product') => [...app.frontElement().querySelectorAll<HTMLElement>(kind)]
 const footer = (app: Harness) => app.frontElement().querySelector('.qel-load-more')?.textContent?.trim()
 const titleButton = (app: Harness) => app.frontElement().querySelector<HTMLElement>('.title-bar__button')!
-const marks = (app: Harness) => [...app.frontElement().querySelectorAll<HTMLElement>('.favourites__cell .favourites__mark')]
-const allMark = (app: Harness) => app.frontElement().querySelector('.favourites__all .van-icon')!.classList.contains('van-icon-checked')
+const marks = (app: Harness) => [...app.frontElement().querySelectorAll<HTMLElement>('.favourites__cell .pick-mark')]
+const allMark = (app: Harness) => app.frontElement().querySelector('.edit-bar__all .pick-mark')!.classList.contains('van-icon-checked')
 const swipeDelete = (app: Harness, at: number) => app.frontElement().querySelectorAll<HTMLElement>('.favourites__delete')[at]
 
 async function openFavourites(options: BootOptions = {}, route = '/pages/mall/fav/index'): Promise<Harness> {
@@ -151,7 +151,7 @@ describe('favourites: edit mode', () => {
     await app.tap('店铺')
     await edit(app)
     await tapEach(app, [marks(app)[0], marks(app)[2]])
-    await app.tap('.favourites__remove')
+    await app.tap('.edit-bar__remove')
     expect(app.modals[0]).toMatchObject({ title: '提示', content: '确定要删除选择的收藏吗?' })
     await app.answer('确定')
     expect(app.sent(DELETE).map((r) => r.body)).toEqual([{ ids: [50302, 50305] }])
@@ -166,7 +166,7 @@ describe('favourites: edit mode', () => {
     expect(allMark(app)).toBe(true)
     await scrollToEnd(app)
     expect(allMark(app)).toBe(false)
-    await app.tap('.favourites__remove')
+    await app.tap('.edit-bar__remove')
     expect(app.modals).toHaveLength(0)
     expect(app.lastToast()).toBe('请选择要删除的收藏')
     expect(app.sent(DELETE)).toHaveLength(0)
@@ -176,7 +176,7 @@ describe('favourites: edit mode', () => {
     const app = await openFavourites({ faults: { [DELETE]: { kind: 'code', code: 500, message: '系统繁忙' } } })
     await edit(app)
     await tapEach(app, [marks(app)[1]])
-    await app.tap('.favourites__remove')
+    await app.tap('.edit-bar__remove')
     await app.answer('确定')
     expect(app.lastToast()).toBe('[500] 系统繁忙')
     expect(rows(app)).toHaveLength(10)

@@ -28,7 +28,7 @@ async function edit(app: Harness): Promise<void> {
 }
 
 async function pick(app: Harness, day: number, row: number): Promise<void> {
-  rowsOf(app, day)[row].querySelector<HTMLElement>('.footprints__mark')!.click()
+  rowsOf(app, day)[row].querySelector<HTMLElement>('.pick-mark')!.click()
   await app.settle()
 }
 
@@ -87,7 +87,7 @@ describe('footprints: removing', () => {
     await edit(app)
     await pick(app, 1, 0) // 6002 yesterday
     await pick(app, 2, 0) // 6007 the day before
-    await app.tap('.footprints__remove')
+    await app.tap('.edit-bar__remove')
     expect(app.sent(DEL).map((r) => r.body)).toEqual([
       { ids: [6002], times: [yesterday] },
       { ids: [6007], times: [before] },
@@ -112,7 +112,7 @@ describe('footprints: removing', () => {
     const app = await openFootprints()
     await edit(app)
     await act(app)
-    await app.tap('.footprints__remove')
+    await app.tap('.edit-bar__remove')
     expect(app.sent(DEL)).toHaveLength(0)
     expect(app.lastToast()).toBe('请选择要删除的足迹')
   })
@@ -122,8 +122,8 @@ describe('footprints: removing', () => {
     const [today, yesterday] = days()
     await edit(app)
     await app.tap('全选')
-    await app.tap('.footprints__remove')
-    await app.tap('.footprints__remove')
+    await app.tap('.edit-bar__remove')
+    await app.tap('.edit-bar__remove')
     await app.advance(200)
     await app.advance(200)
     expect(app.sent(DEL).map((r) => (r.body as { times: string[] }).times)).toEqual([[today], [yesterday]])
@@ -134,7 +134,7 @@ describe('footprints: removing', () => {
     await scrollAll(app)
     await edit(app)
     await pick(app, 0, 0)
-    await app.tap('.footprints__remove')
+    await app.tap('.edit-bar__remove')
     await app.advance(1500)
     await scrollToEnd(app)
     expect(app.sent(ALL).slice(-2).map((r) => r.query.page)).toEqual(['1', '2'])
@@ -144,7 +144,7 @@ describe('footprints: removing', () => {
     const app = await openFootprints({ faults: { [DEL]: { kind: 'code', code: 500, message: '系统繁忙' } } })
     await edit(app)
     await pick(app, 0, 1)
-    await app.tap('.footprints__remove')
+    await app.tap('.edit-bar__remove')
     expect(app.toastTexts()).toEqual(['[500] 系统繁忙', '删除失败'])
     expect(rowsOf(app, 0)[1].querySelector('.van-icon-checked')).not.toBeNull()
     await app.advance(1500)
