@@ -3,6 +3,7 @@ import { nextTick } from 'vue'
 import type { FootprintDay, FootprintRow } from '@/api/records'
 import { useFavouriteList } from './favourite-list'
 import { mergeDays, removalRequests } from './footprints'
+import { priceText } from './price-text'
 
 const rows = (from: number, count: number) => Array.from({ length: count }, (_, n) => ({ collectId: from + n }))
 
@@ -93,5 +94,18 @@ describe('footprints: what a removal sends', () => {
   ])('%s', (_case, picks, requests) => {
     const picked = (r: FootprintRow) => picks.some(([at, id]) => id === r.productId && days[Number(at)].products.includes(r))
     expect(removalRequests(days, picked)).toEqual(requests)
+  })
+})
+
+describe('prices after "¥"', () => {
+  it.each([
+    [39.9, '39.90'],
+    ['128.00', '128.00'],
+    [8, '8.00'],
+    [0.1, '0.10'],
+    ['', ''],
+    [undefined, ''],
+  ])('%j shows %j', (value, text) => {
+    expect(priceText(value)).toBe(text)
   })
 })

@@ -38,6 +38,7 @@ describe('favourites: lists', () => {
     expect(rows(app)).toHaveLength(10)
     expect(footer(app)).toBe('More...')
     expect(rows(app)[0].textContent).toContain('长白山人参片 20g')
+    expect([rows(app)[0].querySelector('.fav-product__price')!.textContent, rows(app)[0].querySelector('.fav-product__original')!.textContent]).toEqual(['¥128.00', '¥160.00'])
     await scrollToEnd(app)
     await scrollToEnd(app)
     expect(rows(app)).toHaveLength(23)
