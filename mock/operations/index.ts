@@ -17,7 +17,7 @@ import './store.ts'
 import './health-record.ts'
 import './assess.ts'
 import './reports.ts'
-import './good.ts'
+import './welfare.ts'
 import './after-sales.ts'
 // Before mall.ts, whose placeholders of these paths they replace.
 import './reviews.ts'

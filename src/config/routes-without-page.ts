@@ -4,15 +4,7 @@
 import type { RoutePath } from './pages'
 
 export const routesWithoutPage: readonly RoutePath[] = [
-  'pages/good/index',
-  'pages/good/active',
-  'pages/good/active_info',
-  'pages/good/news',
-  'pages/good/news_info',
-  'pages/good/enroll',
-  'pages/good/my',
   'pages/mall/order/detail',
   'pages/mall/order/index',
   'pages/mall/order/logisticsInfo',
-  'pages/good/ticket',
 ]
