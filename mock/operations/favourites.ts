@@ -2,10 +2,10 @@
 // A product favourite's id is its product's id, so the product page's mark (by product id) and the
 // favourites page (by favourite id) remove the same record.
 
-import { fromFen } from '../../src/lib/money.ts'
 import { operation, seed } from '../backend.ts'
 import { ApiError } from '../envelope.ts'
 import { shops } from '../seed/ad.ts'
+import { answeredSku } from '../seed/catalogue-activity.ts'
 import { catalogue, productById } from '../seed/catalogue.ts'
 import { shopLogos } from '../seed/catalogue-texts.ts'
 import { favouriteProductIds, favouriteShops, footprintDays } from '../seed/favourites.ts'
@@ -88,14 +88,16 @@ function ids(body: unknown): string[] {
 function productRow(productId: number) {
   const product = productById(productId)!
   const sku = product.skus[0]
+  // The prices of the product page now, a running activity's included.
+  const { price, originalPrice } = answeredSku(sku)
   return {
     shopId: product.shopId,
     productId: product.productId,
     skuId: sku.skuId,
     image: product.image,
     productName: product.productName,
-    price: fromFen(sku.listFen),
-    originalPrice: fromFen(sku.marketFen),
+    price,
+    originalPrice,
   }
 }
 
