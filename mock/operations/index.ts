@@ -8,7 +8,6 @@ import './platform.ts'
 import './ad.ts'
 import './doc.ts'
 import './home.ts'
-// Before store.ts: the first operation registered for a path answers it.
 import './booking-orders.ts'
 import './tech.ts'
 import './device.ts'

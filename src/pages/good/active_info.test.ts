@@ -123,9 +123,8 @@ describe('activity detail', () => {
 })
 
 describe('activity detail: the description', () => {
-  // A <script> payload is checked in the welfare journey, in Chromium: the sanitiser misjudges
-  // nodes under happy-dom (it keeps the script of "<p>a</p><script>x</script>" and drops the p).
   it.each([
+    { payload: '<p>简介</p><script>window.hacked = 1</script>', absent: 'script' },
     { payload: '<img src="https://img.example.cn/x.jpg" onerror="window.hacked = 1">', absent: '[onerror]' },
     { payload: '<a href="javascript:window.hacked=1">点我</a>', absent: '[href^="javascript"]' },
     { payload: '<p onclick="window.hacked = 1">点我</p>', absent: '[onclick]' },

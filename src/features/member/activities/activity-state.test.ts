@@ -1,7 +1,26 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { installPlatform } from '@/platform/registry'
+import type { PlatformServices } from '@/platform/services'
+import { memoryStorage } from '@/platform/testing/doubles'
+import { clearMember, createAppState, setAppState } from '@/state/app-state'
 import { asked, favouriteOf, flippedFavourite, isFavourite, isJoined, joinedOf, markJoined, take } from './activity-state'
 
 describe('an activity\'s favourite and sign-up marks', () => {
+  beforeEach(() => {
+    installPlatform({ storage: memoryStorage({}) } as Partial<PlatformServices> as PlatformServices)
+    createAppState()
+    setAppState('currentUser.token', 'member-a')
+  })
+
+  it('another member, or none, does not see the marks the last one left', () => {
+    markJoined(9301)
+    take([{ id: 9301, favorite: 1 }], asked())
+    clearMember()
+    expect([joinedOf({ id: 9301 }), favouriteOf({ id: 9301 })]).toEqual([false, false])
+    setAppState('currentUser.token', 'member-b')
+    expect(joinedOf({ id: 9301, joined: 0 })).toBe(false)
+  })
+
   it.each([
     { mark: 1, star: true, flipped: 0 },
     { mark: '1', star: true, flipped: 0 },

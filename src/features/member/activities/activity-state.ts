@@ -8,6 +8,7 @@
 import { reactive } from 'vue'
 import { $api } from '@/api'
 import type { FavouriteMark, JoinedFlag, RecordId } from '@/api/records'
+import { appState } from '@/state/app-state'
 
 interface Known<T> {
   value: T
@@ -29,6 +30,18 @@ export interface ActivityMarks {
 const states = reactive(new Map<string, ActivityState>())
 const toggling = reactive(new Set<string>())
 let clock = 0
+// The marks are the member's: another sign-in, or none, starts from what its own answers say.
+let owner = ''
+
+/** The marks known for the member signed in now. */
+function known(): Map<string, ActivityState> {
+  const token = appState().currentUser.token
+  if (token !== owner) {
+    owner = token
+    states.clear()
+  }
+  return states
+}
 
 /** 1 (or its text) is a favourite; anything else, also an empty or missing mark, is not. */
 export const isFavourite = (mark: unknown): boolean => mark === 1 || mark === '1'
@@ -44,7 +57,7 @@ export const asked = (): number => ++clock
 
 function stateOf(id: RecordId): ActivityState {
   const key = String(id)
-  let state = states.get(key)
+  let state = known().get(key)
   if (!state) {
     state = {}
     states.set(key, state)
@@ -70,8 +83,8 @@ export function take(rows: readonly ActivityMarks[], at: number): void {
 
 /** The latest value known of a mark: the shared one, else the row's own. */
 function current<K extends 'favorite' | 'joined'>(row: ActivityMarks, field: K): ActivityMarks[K] {
-  const known = states.get(String(row.id))?.[field]
-  return known ? (known.value as ActivityMarks[K]) : row[field]
+  const mark = known().get(String(row.id))?.[field]
+  return mark ? (mark.value as ActivityMarks[K]) : row[field]
 }
 
 /** The activity's favourite star as every page shows it. */
