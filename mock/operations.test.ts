@@ -78,6 +78,12 @@ const BODIES: Record<string, Record<string, unknown>> = {
   'mall.cart_selected': { shopCarts: [{ shopId: 301, skus: [{ skuId: 16001, selected: 0 }] }] },
   'mall.cart_updateSku': { skuId: 16001, newSkuId: 17011, number: 1 },
   'mall.coupon_take': { couponId: 9001, shopId: 301 },
+  // A bought item not reviewed yet, a review of the member's without a follow-up, a seeded review.
+  'mall.comment_add': { params: [{ orderId: 20100, skuId: 16001, productId: 6001, image: '', comment: '很好', star: 5, des: 5, delivery: 5, attitude: 5 }] },
+  'mall.comment_add_again': { params: [{ commentId: 90001, image: '', comment: '追评' }] },
+  'mall.comment_like': { commentId: 90001, ifLike: 1 },
+  'mall.fav_delete': { ids: [6001] },
+  'mall.visited_del': { ids: [6002], times: [] },
   // Seeded goods, group buy, booking, addresses and change fee.
   'mall.order_settlement': { type: '2', shops: [{ shopId: 301, skus: [{ skuId: 16001, number: 1, ifLogistics: 1, selected: 1 }] }], receiveId: '' },
   'mall.seckill_settlement': { shopGroupWorkId: 7014, type: 2, collageId: 0 },

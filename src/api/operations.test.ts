@@ -90,6 +90,7 @@ const TABLE: Row[] = [
   ['mall.comment_add_again', 'POST', '/api2/order/addToComment'],
   ['mall.comment_all', 'GET', '/api2/comment/getAll'],
   ['mall.comment_like', 'POST', '/api2/comment/like'],
+  ['mall.product_random', 'GET', '/api2/product/getRandom'],
   ['mall.visited_all', 'GET', '/api2/footprint/getAll'],
   ['mall.visited_del', 'POST', '/api2/footprint/delete'],
   ['mall.fav_products', 'GET', '/api2/collect/getAllProduct'],

@@ -4,16 +4,7 @@
 import type { RoutePath } from './pages'
 
 export const routesWithoutPage: readonly RoutePath[] = [
-  'pages/mall/fa',
   'pages/mall/order/detail',
   'pages/mall/order/index',
   'pages/mall/order/logisticsInfo',
-  'pages/mall/comment/do',
-  'pages/mall/comment/again',
-  'pages/mall/comment/success',
-  'pages/mall/comment/index',
-  'pages/mall/comment/my',
-  'pages/mall/comment/detail',
-  'pages/mall/fav/index',
-  'pages/mall/visited/index',
 ]

@@ -47,6 +47,22 @@ import type {
   SettlementRequest,
   SubmitAnswer,
 } from '../records/mall-checkout'
+import type {
+  FavouritePage,
+  FavouriteProduct,
+  FavouriteShop,
+  FollowUpEntry,
+  FootprintPage,
+  FootprintRemoval,
+  LikeRecord,
+  ListPageQuery,
+  RandomProductPage,
+  RandomProductQuery,
+  ReviewEntry,
+  ReviewPage,
+  ReviewParams,
+  ReviewQuery,
+} from '../records/reviews'
 
 export function createMall(op: OperationFactory) {
   return {
@@ -116,16 +132,18 @@ export function createMall(op: OperationFactory) {
     express_refund: op.post<ReturnShipment>('/api2/order/returnExpress'),
 
     // Reviews, footprints and favourites
-    comment_add: op.post('/api2/order/addComment'),
-    comment_add_again: op.post('/api2/order/addToComment'),
-    comment_all: op.get('/api2/comment/getAll'),
-    comment_like: op.post('/api2/comment/like'),
-    visited_all: op.get('/api2/footprint/getAll'),
-    visited_del: op.post('/api2/footprint/delete'),
-    fav_products: op.get('/api2/collect/getAllProduct'),
-    fav_shops: op.get('/api2/collect/getAllShop'),
+    comment_add: op.post<ReviewParams<ReviewEntry>>('/api2/order/addComment'),
+    comment_add_again: op.post<ReviewParams<FollowUpEntry>>('/api2/order/addToComment'),
+    comment_all: op.get<ReviewQuery, ReviewPage>('/api2/comment/getAll'),
+    comment_like: op.post<LikeRecord>('/api2/comment/like'),
+    /** Products drawn anew at every call, for the review success page. */
+    product_random: op.get<RandomProductQuery, RandomProductPage>('/api2/product/getRandom'),
+    visited_all: op.get<ListPageQuery, FootprintPage>('/api2/footprint/getAll'),
+    visited_del: op.post<FootprintRemoval>('/api2/footprint/delete'),
+    fav_products: op.get<ListPageQuery, FavouritePage<FavouriteProduct>>('/api2/collect/getAllProduct'),
+    fav_shops: op.get<ListPageQuery, FavouritePage<FavouriteShop>>('/api2/collect/getAllShop'),
     /** By favourite ids; the same path as `unfav`. */
     fav_cancel: op.post<IdsRecord>('/api2/collect/cancel'),
-    fav_delete: op.post('/api2/collect/delete'),
+    fav_delete: op.post<IdsRecord>('/api2/collect/delete'),
   }
 }
