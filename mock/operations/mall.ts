@@ -12,18 +12,7 @@ operation('GET', '/api2/dict/getByName', ({ query }) => {
   return name in dictionary ? { name, dictDescribe: dictionary[name] } : null
 })
 
-// Orders
-operation('GET', '/api2/order/getAll', page)
-operation('GET', '/api2/order/getById', () => ({}))
-operation('POST', '/api2/order/cancel', () => null)
-operation('POST', '/api2/order/confirm', () => null)
-operation('POST', '/api2/order/delete', () => null)
-operation('POST', '/api2/order/startDevice', () => null)
-operation('GET', '/api2/order/getDilevery', () => [])
-operation('GET', '/api2/order/refund', () => [])
-
-// Invoices
-operation('POST', '/healthapi2/order/invoice/apply', () => null)
+// Orders and invoices: mall-orders.ts
 
 // After-sales
 operation('GET', '/api2/after/getAll', page)

@@ -2,6 +2,7 @@
 // use these through `platform`; the entry installs the browser providers (browser/), the test
 // harness the doubles (testing/).
 
+import type { ClipboardService } from './services/clipboard'
 import type { ClockService } from './services/clock'
 import type { CryptoService } from './services/crypto'
 import type { DeviceService } from './services/device'
@@ -23,6 +24,7 @@ import type { StorageService } from './services/storage'
 import type { SystemService } from './services/system'
 import type { WebViewService } from './services/web-view'
 
+export * from './services/clipboard'
 export * from './services/clock'
 export * from './services/crypto'
 export * from './services/device'
@@ -65,4 +67,5 @@ export interface PlatformServices {
   launchScreen: LaunchScreenService
   share: ShareService
   payment: PaymentService
+  clipboard: ClipboardService
 }

@@ -2,6 +2,7 @@
 // answers as scripted. `testServices` builds them all; a new provider adds one line here.
 
 import type { PlatformServices } from '../services'
+import { recordingClipboard } from './clipboard'
 import { fakeableClock } from './clock'
 import { recordingCrypto } from './crypto'
 import { recordingDevice } from './device'
@@ -24,6 +25,7 @@ import { scriptedSystem } from './system'
 import { recordingWebView } from './web-view'
 import type { GeoAddress, PermissionKind, PositionFix, SystemInfo } from '../services'
 
+export * from './clipboard'
 export * from './clock'
 export * from './crypto'
 export * from './device'
@@ -94,6 +96,7 @@ export function testServices(scripts: TestScripts = {}) {
     launchScreen: recordingLaunchScreen(),
     share: scriptedShare(),
     payment: scriptedPayment(lifecycle, scripts.payment),
+    clipboard: recordingClipboard(),
   } satisfies PlatformServices
 }
 
