@@ -15,6 +15,11 @@ import type { OrderAction } from './order-states'
 
 export type ActionKind = 'cancel' | 'confirm' | 'delete' | 'start' | 'pay'
 
+const REQUEST_ACTIONS: readonly OrderAction[] = ['cancel', 'confirm', 'delete', 'start', 'pay']
+
+/** The buttons that send a request of their own (the rest open a page). */
+export const isRequestAction = (action: OrderAction): action is ActionKind => REQUEST_ACTIONS.includes(action)
+
 type Step = (order: OrderRecord) => unknown
 
 export interface FollowUps {
