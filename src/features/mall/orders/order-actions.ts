@@ -7,7 +7,7 @@ import { ref } from 'vue'
 import { $api } from '@/api'
 import type { OrderRecord, PayAgainRecord } from '@/api/records'
 import { payTicketAgain } from '@/features/mall/app-payment'
-import { toFen } from '@/lib/money'
+import { priceFen } from '@/lib/money'
 import { useSubmitGuard } from '@/lib/submit-guard'
 import { PAYMENT_CANCELLED } from '@/platform/services'
 import { $w } from '@/w'
@@ -67,7 +67,7 @@ async function payAgain(order: OrderRecord): Promise<boolean> {
     await $w.ui.message('支付失败')
     return false
   }
-  const result = await payTicketAgain(ticket, toFen(order.price))
+  const result = await payTicketAgain(ticket, priceFen(order.price) ?? 0)
   if (result.kind === 'paid') return true
   // Only a payment the member cancelled reads "支付取消"; any other failure is one.
   const cancelled = result.kind === 'failed' && result.failure.errMsg === PAYMENT_CANCELLED

@@ -77,8 +77,8 @@ describe('order states on the detail', () => {
     { fields: { state: 4 }, title: '交易成功', line: '感谢您的使用', bar: ['申请售后'], due: { text: '实付款', highlighted: true } },
     { fields: { state: 5, collageId: 9 }, title: '拼团失败', line: undefined, bar: ['再次开团'], due: { text: '需付款', highlighted: false } },
     { fields: { state: 5 }, title: '交易关闭', line: '您已关闭了这笔交易', bar: ['删除订单', '再次购买'], due: { text: '需付款', highlighted: false } },
-    { fields: { state: 6, returnType: 1, moneyReturnList: { status: 4 }, paySum: 159 }, title: '退款成功', line: '该笔订单 ¥159 退款，已原路退回', bar: ['取消订单', '邀请拼单'], due: { text: '需付款', highlighted: false } },
-    { fields: { state: 9, returnType: 2, moneyReturnList: { status: 6 }, goodsReturn: { status: 6 }, paySum: 89.9 }, title: '退款成功', line: '该笔订单 ¥89.9 退款，已原路退回', bar: [], due: { text: '需付款', highlighted: false } },
+    { fields: { state: 6, returnType: 1, moneyReturnList: { status: 4 }, paySum: 159 }, title: '退款成功', line: '该笔订单 ¥159.00 退款，已原路退回', bar: ['取消订单', '邀请拼单'], due: { text: '需付款', highlighted: false } },
+    { fields: { state: 9, returnType: 2, moneyReturnList: { status: 6 }, goodsReturn: { status: 6 }, paySum: 89.9 }, title: '退款成功', line: '该笔订单 ¥89.90 退款，已原路退回', bar: [], due: { text: '需付款', highlighted: false } },
     { fields: { state: 6 }, title: '待成团', line: '剩余时间25小时00分09秒', bar: ['取消订单', '邀请拼单'], due: undefined },
   ])('state $fields.state: $title', ({ fields, title, line, bar, due }) => {
     expect(banner(order(fields), clock)).toEqual(line === undefined ? { title } : { title, line })

@@ -3,6 +3,7 @@
 
 import type { OrderItem, OrderRecord } from '@/api/records'
 import { order as orderDict } from '@/b/dictionaries'
+import { priceFen, yuanText } from '@/lib/money'
 
 const { nopay, nodeliver, noreceive, finish, close } = orderDict.status
 /** Awaiting the rest of the group. */
@@ -31,6 +32,9 @@ export function tabOf(type: string | undefined): number {
   const index = /^\d+$/.test(type ?? '') ? Number(type) : 0
   return index < ORDER_TABS.length ? index : 0
 }
+
+/** An amount of the backend's in yuan with two decimals; what is no amount reads 0.00. */
+export const yuan = (value: unknown): string => yuanText(priceFen(value) ?? 0)
 
 const num = (value: unknown): number => (value === undefined || value === null || value === '' ? 0 : Number(value) || 0)
 const isGroup = (order: OrderRecord): boolean => num(order.collageId) !== 0
@@ -172,7 +176,7 @@ export function banner(order: OrderRecord, clock: Clock): Banner | undefined {
   if (state === finish) return { title: '交易成功', line: '感谢您的使用' }
   if (state === close && isGroup(order)) return { title: '拼团失败' }
   if (state === close) return { title: '交易关闭', line: '您已关闭了这笔交易' }
-  if (refunded(order)) return { title: '退款成功', line: `该笔订单 ¥${order.paySum ?? 0} 退款，已原路退回` }
+  if (refunded(order)) return { title: '退款成功', line: `该笔订单 ¥${yuan(order.paySum)} 退款，已原路退回` }
   if (state === AWAIT_GROUP) return { title: '待成团', line: `剩余时间${hours}小时${minutes}分${seconds}秒` }
   return undefined
 }

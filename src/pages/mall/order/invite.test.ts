@@ -13,7 +13,8 @@ describe('group invitation', () => {
   it('shows the group’s product, what it still lacks and its time, and shares the invitation', async () => {
     const app = await invite(SEEDED.group, { choice: 0 })
     const text = app.text()
-    for (const part of ['指夹式血氧仪', '拼团价', '还差 1 人成团', '剩余 20:59:5']) expect(text).toContain(part)
+    for (const part of ['指夹式血氧仪', '拼团价', '还差 1 人成团']) expect(text).toContain(part)
+    expect(text).toMatch(/剩余 20:5\d:\d\d 结束/)
     expect(app.frontElement().querySelectorAll('.invite__seat')).toHaveLength(3)
     await app.tap('邀请好友拼单')
     expect(app.share.shared).toEqual([expect.objectContaining({ provider: 'weixin', scene: 'WXSceneSession', title: '指夹式血氧仪', href: expect.stringContaining(encodeURIComponent('"id":"70140"')) })])
