@@ -111,6 +111,11 @@ const BODIES: Record<string, Record<string, unknown>> = {
   // A paid booking and a used one awaiting its rating, both of the signed-in member.
   'store.refund': { id: 60004 },
   'store.rate': { id: 60005, content: '很好', score: 5 },
+  // The newest like of the signed-in member, and a conversation with a seeded store.
+  'message.read': { id: 9000, type: 2, subtype: 8 },
+  'message.hello': { target: '101', targetType: '2' },
+  'message.fetch': { group: '50001', last: 0 },
+  'message.send': { target: '101', targetType: '2', group: '', type: 1, data: '你好' },
 }
 
 // Id operations whose record 1 the demo does not hold: a seeded record's id instead.

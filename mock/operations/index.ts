@@ -3,6 +3,7 @@
 import './members.ts'
 import './user.ts'
 import './message.ts'
+import './chat.ts'
 import './platform.ts'
 import './ad.ts'
 import './doc.ts'

@@ -40,8 +40,6 @@ export const routesWithoutPage: readonly RoutePath[] = [
   'pages/mall/fav/index',
   'pages/mall/visited/index',
   'pages/good/ticket',
-  'pages/messages/index',
-  'pages/messages/chat',
   'pages/me/info/birthday/birthday',
   'pages/me/info/blood/blood',
 ]

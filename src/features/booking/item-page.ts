@@ -78,6 +78,7 @@ export function useItemPage(kind: ItemKind) {
   }
 
   return {
+    kind,
     record,
     load,
     /** Takes the route's query; the page then loads. */

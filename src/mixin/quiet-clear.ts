@@ -2,7 +2,7 @@ import { nextTick, ref } from 'vue'
 import type { FieldValidateTrigger } from 'vant'
 
 /**
- * The sign-in forms empty their password fields once the sign-in has succeeded. A field checks
+ * A form that empties its fields after a success (a sign-in, a password change). A field checks
  * itself on every change, so an emptied field would show its required message although the
  * member did nothing: while the page clears, the form checks nothing on change.
  */
