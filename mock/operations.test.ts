@@ -83,6 +83,13 @@ const BODIES: Record<string, Record<string, unknown>> = {
   'mall.seckill_settlement': { shopGroupWorkId: 7014, type: 2, collageId: 0 },
   'mall.bookorder_settlement': { type: '1', shops: [{ ifWork: 0, shopId: 1, bookNum: 'BK202612260001', skus: [{ productId: 7101, skuId: 7201, number: 1 }] }], receiveId: '', bookId: 'BK202612260001' },
   'mall.receive_detail': { receiveId: 7001 },
+  // Seeded after-sales cases of the member: approved return 88026, refused refund 88025, refund in review 88023, return in review 88022.
+  'mall.service_info': { afterId: 88026, orderId: 27026 },
+  'mall.service_apply': { orderId: 30001, afterType: 1, goodsState: 1, price: 39.9, returnReason: '不想要了', explain: '', image: '', skus: [{ skuId: 16002, number: 1 }] },
+  'mall.service_cancel_refund': { afterId: 88023, orderId: 27023 },
+  'mall.service_cancel_goods': { afterId: 88022, orderId: 27022 },
+  'mall.service_platform': { afterId: 88025, orderId: 27025, image: '', reason: '商品未拆封，商家拒绝理由不成立' },
+  'mall.express_refund': { afterId: 88026, orderId: 27026, express: 101, deliverFormid: 'SF1428663095271', reason: '', image: '' },
   'mall.receive_delete': { receiveId: 7002 },
   'mall.receive_save': { receiveName: '陈美玲', receivePhone: '13916502231', receiveAdress: '上海市-上海市-长宁区', address: '仙霞路99号', label: '', defult: false },
   'mall.receive_update': { receiveId: 7003, receiveName: '林建国', receivePhone: '13700137000', receiveAdress: '上海市-上海市-静安区', address: '南京西路1266号', label: '父母家', ifDefault: 0 },
@@ -103,6 +110,8 @@ const BODIES: Record<string, Record<string, unknown>> = {
   'health.updateHistory': { name: 'past', value: '' },
   'user.updateBasic': { name: 'height', values: 165 },
   'user.updateRecord': { relation: '本人', name: '林晓雯' },
+  'user.update': { name: '晓雯' },
+  'user.updatePassword': { original: enc(DEMO_ACCOUNT.password), newpass: CIPHER, repass: CIPHER },
   'assess.reply': { id: 7, reply: 71 },
   // A seeded item at a store that offers it.
   'tech.get': { id: '1001', store: '101' },

@@ -97,3 +97,15 @@ describe('demo mall orders', () => {
     expect((await order(unpaid.orderId)).state).toBe(2)
   })
 })
+
+describe('demo mall orders and after-sales', () => {
+  it('an item applied for shows its case on the order and is no longer refundable', async () => {
+    const shipped = (await page(3)).list.find((o) => o.orderId === 20024)!
+    const [first] = shipped.skus
+    const applied = await post('/api2/after/submit', { orderId: shipped.orderId, afterType: 1, goodsState: 1, returnReason: '不想要了', explain: '', images: '', price: first.total, skus: [{ skuId: first.skuId, number: first.number }] })
+    expect(applied.code).toBe(200)
+    expect((await order(shipped.orderId)).skus[0]).toMatchObject({ skuId: first.skuId, returnType: 1, returnStatus: 1, afterId: expect.any(Number) })
+    const refundable = (await get<{ skuId: number }[]>('/api2/order/refund', { orderId: shipped.orderId })).data
+    expect(refundable.map((i) => i.skuId)).toEqual([shipped.skus[1].skuId])
+  })
+})

@@ -8,8 +8,9 @@ import { fromFen } from '../../src/lib/money.ts'
 import { operation, seed } from '../backend.ts'
 import { ApiError } from '../envelope.ts'
 import { seededInvoiceTitles, seededMallOrders, stamp, traceOf, type SeedInvoiceTitle } from '../seed/mall-orders.ts'
+import { cases, HOLDS_ITEMS } from './after-sales.ts'
 import { signedIn } from './members.ts'
-import { everyOrder, seededOrders, type DemoOrder } from './orders.ts'
+import { everyOrder, seededOrders, type DemoOrder, type DemoOrderLine } from './orders.ts'
 import { fields, type Fields } from './util.ts'
 
 /** An unpaid order of a checkout closes this long after it was made. */
@@ -57,6 +58,20 @@ export function memberOrder(buyerUserId: number, orderId: unknown): DemoOrder {
 
 const yuan = (fen: number | undefined) => fromFen(fen ?? 0)
 
+/** The after-sales case that holds a line: one the member applied for in this run, still under way or refunded. */
+function caseOf(order: DemoOrder, line: DemoOrderLine) {
+  return [...cases].reverse().find((c) => c.orderId === order.orderId && c.buyerUserId === order.buyerUserId && HOLDS_ITEMS.has(c.afterState) && c.skus.some((s) => s.skuId === line.skuId))
+}
+
+/** A line as its case shows it: the kind, and its status as the order detail reads it. */
+function lineLife(order: DemoOrder, line: DemoOrderLine): DemoOrderLine {
+  const held = caseOf(order, line)
+  if (!held) return line
+  const returned = held.afterType === 2
+  const refunded = held.afterState === 4
+  return { ...line, afterState: held.afterState, returnType: returned ? 2 : 1, returnStatus: returned ? (refunded ? 6 : 3) : refunded ? 4 : 1, returnCode: held.afterFormid, afterId: held.afterId }
+}
+
 /** The order as the order pages read it (`OrderRecord`), amounts in yuan. */
 export function orderRecord(order: DemoOrder) {
   const shop = order.shops[0]
@@ -70,7 +85,7 @@ export function orderRecord(order: DemoOrder) {
     shopName: shop?.shopName ?? '',
     shopLogo: shop ? `/mock-img/shop-logo-${shop.shopId}.png` : '',
     skus: order.shops.flatMap((s) =>
-      s.skus.map((l) => ({
+      s.skus.map((line) => lineLife(order, line)).map((l) => ({
         productId: l.productId,
         skuId: l.skuId,
         productName: l.productName,

@@ -4,8 +4,6 @@ import { operation } from '../backend.ts'
 import { fields } from './util.ts'
 import { dictionary } from '../seed/mall.ts'
 
-const page = () => ({ list: [], total: 0 })
-
 // Catalogue, product and favourite marks
 operation('GET', '/api2/dict/getByName', ({ query }) => {
   const name = String(fields(query).name ?? '')
@@ -13,16 +11,6 @@ operation('GET', '/api2/dict/getByName', ({ query }) => {
 })
 
 // Orders and invoices: mall-orders.ts
-
-// After-sales
-operation('GET', '/api2/after/getAll', page)
-operation('GET', '/api2/after/getById', () => ({}))
-operation('GET', '/api2/after/getReasonSelect', () => [])
-operation('POST', '/api2/after/submit', () => null)
-operation('POST', '/api2/after/returnRefund', () => null)
-operation('POST', '/api2/after/returnGoods', () => null)
-operation('GET', '/api2/order/getExpressSelect', () => [])
-operation('POST', '/api2/order/returnExpress', () => null)
 
 // Reviews, footprints and favourites
 operation('POST', '/api2/order/addComment', () => null)

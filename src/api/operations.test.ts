@@ -87,6 +87,7 @@ const TABLE: Row[] = [
   ['mall.service_apply', 'POST', '/api2/after/submit'],
   ['mall.service_cancel_refund', 'POST', '/api2/after/returnRefund'],
   ['mall.service_cancel_goods', 'POST', '/api2/after/returnGoods'],
+  ['mall.service_platform', 'POST', '/api2/after/platformIntervene'],
   ['mall.express_select', 'GET', '/api2/order/getExpressSelect'],
   ['mall.express_refund', 'POST', '/api2/order/returnExpress'],
   ['mall.comment_add', 'POST', '/api2/order/addComment'],

@@ -23,6 +23,7 @@ import type { ShareService } from './services/share'
 import type { StorageService } from './services/storage'
 import type { SystemService } from './services/system'
 import type { WebViewService } from './services/web-view'
+import type { WechatLoginService } from './services/wechat-login'
 
 export * from './services/clipboard'
 export * from './services/clock'
@@ -45,6 +46,7 @@ export * from './services/share'
 export * from './services/storage'
 export * from './services/system'
 export * from './services/web-view'
+export * from './services/wechat-login'
 
 export interface PlatformServices {
   storage: StorageService
@@ -68,4 +70,5 @@ export interface PlatformServices {
   share: ShareService
   payment: PaymentService
   clipboard: ClipboardService
+  wechatLogin: WechatLoginService
 }

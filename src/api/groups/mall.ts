@@ -4,6 +4,16 @@
 import type { LooseRecord, OperationFactory } from '../operation'
 import type { ProductCard } from '../records/ad'
 import type {
+  AfterSaleApplication,
+  AfterSalePage,
+  AfterSaleQuery,
+  AfterSaleRecord,
+  AfterSaleRef,
+  CourierOption,
+  InterventionRequest,
+  ReturnShipment,
+} from '../records/after-sales'
+import type {
   CanvasPricesQuery,
   CartAddRecord,
   CartNumberRecord,
@@ -113,15 +123,17 @@ export function createMall(op: OperationFactory) {
     },
 
     // After-sales
-    service_all: op.get('/api2/after/getAll'),
-    service_info: op.get('/api2/after/getById'),
-    service_refund_reason: op.get('/api2/after/getReasonSelect'),
-    service_apply: op.post('/api2/after/submit'),
-    service_cancel_refund: op.post('/api2/after/returnRefund'),
-    service_cancel_goods: op.post('/api2/after/returnGoods'),
+    service_all: op.get<AfterSaleQuery, AfterSalePage>('/api2/after/getAll'),
+    service_info: op.get<AfterSaleRef, AfterSaleRecord>('/api2/after/getById'),
+    service_refund_reason: op.get<LooseRecord, string[]>('/api2/after/getReasonSelect'),
+    service_apply: op.post<AfterSaleApplication>('/api2/after/submit'),
+    service_cancel_refund: op.post<AfterSaleRef>('/api2/after/returnRefund'),
+    service_cancel_goods: op.post<AfterSaleRef>('/api2/after/returnGoods'),
+    /** Platform intervention in a refused case. */
+    service_platform: op.post<InterventionRequest>('/api2/after/platformIntervene'),
     /** Its caller turns the loading indicator off itself. */
-    express_select: op.get('/api2/order/getExpressSelect'),
-    express_refund: op.post('/api2/order/returnExpress'),
+    express_select: op.get<LooseRecord, CourierOption[]>('/api2/order/getExpressSelect'),
+    express_refund: op.post<ReturnShipment>('/api2/order/returnExpress'),
 
     // Reviews, footprints and favourites
     comment_add: op.post('/api2/order/addComment'),

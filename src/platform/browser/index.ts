@@ -20,6 +20,7 @@ import { browserShare } from './share'
 import { simulatedPayment } from './payment'
 import { browserLaunchScreen } from './launch-screen'
 import { browserClipboard } from './clipboard'
+import { simulatedWechatLogin } from './wechat-login'
 
 /** `scrambleTable`: the phone-scramble table the simulated cloud function shares with the app. */
 export function browserServices(scrambleTable: readonly number[]): PlatformServices {
@@ -45,5 +46,6 @@ export function browserServices(scrambleTable: readonly number[]): PlatformServi
     payment: simulatedPayment(),
     launchScreen: browserLaunchScreen(),
     clipboard: browserClipboard(),
+    wechatLogin: simulatedWechatLogin(),
   }
 }

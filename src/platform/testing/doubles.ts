@@ -23,6 +23,7 @@ import { scriptedShare } from './share'
 import { memoryStorage } from './storage'
 import { scriptedSystem } from './system'
 import { recordingWebView } from './web-view'
+import { scriptedWechatLogin, type WechatScript } from './wechat-login'
 import type { GeoAddress, PermissionKind, PositionFix, SystemInfo } from '../services'
 
 export * from './clipboard'
@@ -46,6 +47,7 @@ export * from './share'
 export * from './storage'
 export * from './system'
 export * from './web-view'
+export * from './wechat-login'
 
 /** What each double starts with; every script has a default. */
 export interface TestScripts {
@@ -68,6 +70,7 @@ export interface TestScripts {
   login?: LoginScript
   scan?: ScanScript
   payment?: PaymentScript
+  wechat?: WechatScript
 }
 
 const noAnswer: HttpScript = () => ({ errMsg: 'request:fail' })
@@ -97,6 +100,7 @@ export function testServices(scripts: TestScripts = {}) {
     share: scriptedShare(),
     payment: scriptedPayment(lifecycle, scripts.payment),
     clipboard: recordingClipboard(),
+    wechatLogin: scriptedWechatLogin(scripts.wechat),
   } satisfies PlatformServices
 }
 
