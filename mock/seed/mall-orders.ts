@@ -65,7 +65,8 @@ interface OrderPlan extends OrderLife {
   discount?: number
 }
 
-// Newest first. Ids below the checkout's (30001 on).
+// Newest first. Ids below the checkout's (30001 on); the orders in after-sales are those of the
+// seeded after-sales cases (27xxx), so their case pages find them.
 const PLANS: OrderPlan[] = [
   { orderId: 20030, state: 1, ago: 5 * MINUTE, deadline: 25 * MINUTE, lines: [[6001, 1]] },
   { orderId: 20029, state: 1, ago: 2 * HOUR, deadline: DAY + HOUR, lines: [[6002, 2], [6007, 1]], discount: 500 },
@@ -74,13 +75,13 @@ const PLANS: OrderPlan[] = [
   { orderId: 20026, state: 2, ago: DAY, collageId: 70280, shopGroupWorkId: 7028, collageSize: 2, lines: [[6028, 1]] },
   { orderId: 20025, state: 3, ago: 2 * DAY, express: 1, deliverFormid: 'SF1402365897731', lines: [[6016, 1]] },
   { orderId: 20024, state: 3, ago: 3 * DAY, express: 2, deliverFormid: '78452193620417', lines: [[6017, 1], [6052, 2]] },
-  { orderId: 20023, state: 3, ago: 3 * DAY + 4 * HOUR, express: 3, deliverFormid: 'JDVC20461783526', afterState: 2, returnType: 2, afterId: 41003, lines: [[6022, 1, { afterState: 2, returnType: 2, returnStatus: 3, returnCode: 'AS202612230003', afterId: 41003, canApplyIntervention: true }], [6019, 1]] },
+  { orderId: 27026, state: 3, ago: 3 * DAY + 4 * HOUR, express: 3, deliverFormid: 'JDVC20461783526', afterState: 10, returnType: 2, afterId: 88026, lines: [[6017, 1, { afterState: 10, returnType: 2, returnStatus: 3, afterId: 88026, canApplyIntervention: true }], [6019, 1]] },
   { orderId: 20022, state: 4, ago: 5 * DAY, express: 1, deliverFormid: 'SF1402365011208', invoicable: 1, lines: [[6018, 1], [6023, 2]] },
   { orderId: 20021, state: 4, ago: 6 * DAY, express: 2, deliverFormid: '78452190013356', invoicable: 1, invoiceTitle: '上海澜朴健康管理有限公司', lines: [[6056, 2, { commentId: 9101 }], [6061, 1]] },
   { orderId: 20020, state: 4, ago: 7 * DAY, express: 3, deliverFormid: 'JDVC20461700981', deviceRestart: 1, invoicable: 1, lines: [[6049, 1]] },
-  { orderId: 20019, state: 4, ago: 8 * DAY, express: 1, deliverFormid: 'SF1402364400125', afterState: 1, returnType: 1, afterId: 41001, moneyReturn: 1, lines: [[6025, 1, { afterState: 1, returnType: 1, returnStatus: 1, returnCode: 'AS202612180001', afterId: 41001 }], [6030, 1]] },
-  { orderId: 20018, state: 4, ago: 9 * DAY, express: 2, deliverFormid: '78452187720034', afterState: 6, returnType: 1, afterId: 41002, moneyReturn: 5, lines: [[6027, 1, { afterState: 6, returnType: 1, returnStatus: 5, returnCode: 'AS202612170002', afterId: 41002, canApplyIntervention: true }]] },
-  { orderId: 20017, state: 9, ago: 10 * DAY, express: 1, deliverFormid: 'SF1402361158702', returnType: 1, afterId: 41000, moneyReturn: 4, lines: [[6029, 1, { afterState: 4, returnType: 1, returnStatus: 4, returnCode: 'AS202612160000', afterId: 41000 }]] },
+  { orderId: 27021, state: 4, ago: 8 * DAY, express: 1, deliverFormid: 'SF1402364400125', afterState: 2, returnType: 1, afterId: 88021, moneyReturn: 1, lines: [[6025, 1, { afterState: 2, returnType: 1, returnStatus: 1, afterId: 88021 }], [6030, 1]] },
+  { orderId: 27017, state: 4, ago: 9 * DAY, express: 2, deliverFormid: '78452187720034', afterState: 6, returnType: 1, afterId: 88017, moneyReturn: 5, lines: [[6028, 1, { afterState: 5, returnType: 1, returnStatus: 5, afterId: 88017, canApplyIntervention: true }]] },
+  { orderId: 27019, state: 9, ago: 10 * DAY, express: 1, deliverFormid: 'SF1402361158702', returnType: 1, afterId: 88019, moneyReturn: 4, lines: [[6006, 3, { afterState: 4, returnType: 1, returnStatus: 4, afterId: 88019 }]] },
   { orderId: 20016, state: 5, ago: 11 * DAY, lines: [[6005, 3]] },
   { orderId: 20015, state: 5, ago: 12 * DAY, collageId: 70480, shopGroupWorkId: 7048, collageSize: 2, lines: [[6048, 1]] },
   { orderId: 20014, state: 4, ago: 13 * DAY, express: 3, deliverFormid: 'JDVC20461211873', lines: [[6041, 1, { ifAdd: 1, commentId: 9102 }], [6043, 2, { commentId: 9103 }]] },

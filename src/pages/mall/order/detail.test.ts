@@ -39,7 +39,7 @@ describe('order detail: what it shows', () => {
   it('shows a shipped order with its items, money, numbers and delivery', async () => {
     const app = await detail(SEEDED.shippedInCase)
     const text = app.text()
-    for (const part of ['卖家已发货', '腰椎牵引护腰带', '退货中', '客服介入', '商品总价', '快递运费', '平台优惠', '实付款', '订单编号：', '付款时间：', '发货时间：', '收货人：林晓雯', '电话：13800138000', '收货地址：上海市上海市徐汇区漕溪北路398号汇智大厦2号楼601'])
+    for (const part of ['卖家已发货', '颈椎按摩仪 热敷款', '退货中', '客服介入', '商品总价', '快递运费', '平台优惠', '实付款', '订单编号：', '付款时间：', '发货时间：', '收货人：林晓雯', '电话：13800138000', '收货地址：上海市上海市徐汇区漕溪北路398号汇智大厦2号楼601'])
       expect(text).toContain(part)
     expect(text).not.toContain('成交时间：')
     expect([...bar(app)!.querySelectorAll('button')].map((b) => b.textContent?.trim())).toEqual(['申请退款', '确认收货'])

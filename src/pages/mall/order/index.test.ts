@@ -270,7 +270,10 @@ describe('order list: what it hands on', () => {
     await reachBottom(app)
     await onCard(app, SEEDED.refunded, '退款进度')
     expect(app.routes().at(-1)).toBe('pages/mall/service/refundDetail')
-    expect(JSON.parse(app.front().query.item)).toMatchObject({ orderId: SEEDED.refunded, afterId: 41000 })
+    expect(JSON.parse(app.front().query.item)).toMatchObject({ orderId: SEEDED.refunded, afterId: 88019 })
+    // The refund's case page finds the case of that order.
+    await app.waitReady()
+    expect(app.text()).toContain('红枣桂圆枸杞茶')
   })
 
   it('two lists on the stack keep their own tabs and reloads', async () => {

@@ -11,13 +11,13 @@ export const SEEDED = {
   group: 20028,
   paid: 20027,
   shipped: 20025,
-  shippedInCase: 20023,
+  shippedInCase: 27026,
   finished: 20022,
   reviewed: 20021,
   device: 20020,
   closed: 20016,
   groupFailed: 20015,
-  refunded: 20017,
+  refunded: 27019,
 } as const
 
 export async function signedIn(options: BootOptions = {}): Promise<Harness> {
