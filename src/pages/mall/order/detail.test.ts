@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import type { OrderRecord } from '@/api/records'
+import { callHook } from '@/platform/page-stack'
 import type { Harness } from '@/test/harness'
 import { server } from '@/test/setup'
 import { bodies, SEEDED, signedIn, tapButton } from './order-test-support'
@@ -53,6 +54,15 @@ describe('order detail: what it shows', () => {
     expect(app.lastToast()).toBe('[500] 订单不存在')
     expect(banner(app)).toBeUndefined()
     expect(bar(app)).toBeNull()
+  })
+
+  it('a pull-down loads the order again and shows what changed', async () => {
+    serveOrder({ state: 2 }, () => ({ state: 3 }))
+    const app = await detail(20099)
+    expect(banner(app)).toBe('等待卖家发货 付款后2-5个工作日发货')
+    callHook(app.front(), 'pullDownRefresh')
+    await app.settle()
+    expect(banner(app)).toBe('卖家已发货')
   })
 
   it('copies the order number through the clipboard', async () => {
