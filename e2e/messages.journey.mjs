@@ -11,20 +11,11 @@ const CHAT = 'pages/messages/chat'
 // A 1 × 1 PNG, as the member's album would hand it over.
 const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
-/** The member's way in: the Me tab's messages entry, or the Home tab's menu while the Me tab has none. */
+/** The member's way in: the Me tab's messages entry. */
 async function openCentre(page, base) {
   await page.goto(base + '/')
-  const me = page.locator('.tab-bar__item', { hasText: '我的' })
-  await me.click()
-  const entry = visible(page, 'pages/me/index').locator(':text-is("消息")').first()
-  const onMe = await entry.waitFor({ timeout: 3000 }).then(() => true, () => false)
-  if (onMe) {
-    await entry.click()
-  } else {
-    await page.locator('.tab-bar__item', { hasText: '首页' }).click()
-    await visible(page, 'pages/index/index').locator('.home-nav__plus').click()
-    await page.locator('.home-menu__entry', { hasText: '消息' }).click()
-  }
+  await page.locator('.tab-bar__item', { hasText: '我的' }).click()
+  await visible(page, 'pages/me/index').locator(':text-is("消息")').first().click()
   const centre = visible(page, CENTRE)
   await centre.locator('.message-row').first().waitFor()
   return centre

@@ -120,6 +120,9 @@ const BODIES: Record<string, Record<string, unknown>> = {
   // A paid booking and a used one awaiting its rating, both of the signed-in member.
   'store.refund': { id: 60004 },
   'store.rate': { id: 60005, content: '很好', score: 5 },
+  'good.active.list': { type: 1, mark: 0 },
+  // An open activity the member has not signed up for.
+  'good.active.join': { eventId: '2', name: '林晓雯', sex: '女', age: '32', phone: '13800138000', notes: null },
   // The newest like of the signed-in member, and a conversation with a seeded store.
   'message.read': { id: 9000, type: 2, subtype: 8 },
   'message.hello': { target: '101', targetType: '2' },

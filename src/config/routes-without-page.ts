@@ -4,13 +4,6 @@
 import type { RoutePath } from './pages'
 
 export const routesWithoutPage: readonly RoutePath[] = [
-  'pages/good/index',
-  'pages/good/active',
-  'pages/good/active_info',
-  'pages/good/news',
-  'pages/good/news_info',
-  'pages/good/enroll',
-  'pages/good/my',
   'pages/mall/fa',
   'pages/mall/comment/do',
   'pages/mall/comment/again',
@@ -20,5 +13,4 @@ export const routesWithoutPage: readonly RoutePath[] = [
   'pages/mall/comment/detail',
   'pages/mall/fav/index',
   'pages/mall/visited/index',
-  'pages/good/ticket',
 ]
