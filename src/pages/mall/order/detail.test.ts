@@ -4,7 +4,7 @@ import type { OrderRecord } from '@/api/records'
 import { callHook } from '@/platform/page-stack'
 import type { Harness } from '@/test/harness'
 import { server } from '@/test/setup'
-import { bodies, SEEDED, signedIn, tapButton } from './order-test-support'
+import { bodies, recordHandOffs, SEEDED, signedIn, tapButton } from './order-test-support'
 
 async function detail(orderId: number, app?: Harness): Promise<Harness> {
   if (!app) served = 0
@@ -169,10 +169,11 @@ describe('order detail: actions', () => {
 
   it('"申请退款" hands over the refundable items and the order amount', async () => {
     const app = await detail(SEEDED.paid)
+    const written = recordHandOffs(app)
     await tapButton(app, bar(app), '申请退款')
     expect(app.routes().at(-1)).toBe('pages/mall/service/applyRefund')
     expect(app.front().query).toEqual({ orderId: String(SEEDED.paid), sellPriceitem: '282' })
-    expect(app.storage.get('afterSaleApplyRefund')).toEqual([expect.objectContaining({ skuId: 16013, productName: '电子血压计 臂式' })])
+    expect(written.afterSaleApplyRefund).toEqual([expect.objectContaining({ skuId: 16013, productName: '电子血压计 臂式' })])
   })
 
   it('a failed refundable list is asked again at the tap, and never read as "all applied"', async () => {
@@ -193,11 +194,12 @@ describe('order detail: actions', () => {
 
   it('an item\'s "退款" hands over that item alone', async () => {
     const app = await detail(SEEDED.shippedInCase)
+    const written = recordHandOffs(app)
     const rows = app.frontElement().querySelectorAll<HTMLElement>('.order-detail__item')
     await tapButton(app, rows[1], '退款')
     expect(app.routes().at(-1)).toBe('pages/mall/service/applyRefund')
     expect(app.front().query).toEqual({ orderId: String(SEEDED.shippedInCase) })
-    expect(app.storage.get('applyItem')).toMatchObject({ skuId: 16019, productName: '远红外护膝 一对' })
+    expect(written.applyItem).toMatchObject({ skuId: 16019, productName: '远红外护膝 一对' })
   })
 
   it('"申请售后" starts from the loaded order, not from a stored row of another order', async () => {

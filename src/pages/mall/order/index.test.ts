@@ -3,7 +3,7 @@ import { completeSignIn } from '@/ovra/sign-in'
 import { callHook } from '@/platform/page-stack'
 import { members, signIn } from '@mock/operations/members'
 import type { Harness } from '@/test/harness'
-import { bodies, cardButtons, cardOf, listAsks, onCard, SEEDED, signedIn, tapButton } from './order-test-support'
+import { bodies, cardButtons, cardOf, listAsks, onCard, recordHandOffs, SEEDED, signedIn, tapButton } from './order-test-support'
 
 async function orderList(type?: number, options = {}): Promise<Harness> {
   const app = await signedIn(options)
@@ -240,17 +240,18 @@ describe('order list: what it hands on', () => {
 
   it('the review buttons leave the item, the order id and the whole row', async () => {
     const app = await orderList(4)
+    const written = recordHandOffs(app)
     const card = cardOf(app, SEEDED.reviewed)!
     const [first, second] = [...card.querySelectorAll<HTMLElement>('.order-card__item')]
     await tapButton(app, first, '追加评价')
     expect(app.routes().at(-1)).toBe('pages/mall/comment/again')
     expect(app.front().query).toEqual({ type: '1', commentId: '9101' })
-    expect(app.storage.get('addCommentVOList')).toMatchObject({ orderId: SEEDED.reviewed, skus: [{ commentId: 9101 }, { commentId: 0 }] })
+    expect(written.addCommentVOList).toMatchObject({ orderId: SEEDED.reviewed, skus: [{ commentId: 9101 }, { commentId: 0 }] })
     await app.back()
     await tapButton(app, second, '立即评价')
     expect(app.routes().at(-1)).toBe('pages/mall/comment/do')
-    expect(app.storage.get('evaluateItem')).toMatchObject({ productName: '天然蜂蜜 土蜂蜜 500g', commentId: 0 })
-    expect(app.storage.get('orderId')).toBe(SEEDED.reviewed)
+    expect(written.evaluateItem).toMatchObject({ productName: '天然蜂蜜 土蜂蜜 500g', commentId: 0 })
+    expect(written.orderId).toBe(SEEDED.reviewed)
   })
 
   it('after-sales, tracking, refund progress and the group invitation carry their order', async () => {

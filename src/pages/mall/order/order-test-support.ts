@@ -52,3 +52,17 @@ export const listAsks = (app: Harness) => app.sent('/api2/order/getAll').map((r)
 
 /** What the POST requests to `path` carried. */
 export const bodies = (app: Harness, path: string) => app.sent(path).map((r) => r.body)
+
+/**
+ * The records the pages leave in storage, as written: the page opened next may take its record
+ * out before the test looks.
+ */
+export function recordHandOffs(app: Harness): Record<string, unknown> {
+  const written: Record<string, unknown> = {}
+  const set = app.storage.set.bind(app.storage)
+  app.storage.set = (key, value) => {
+    written[key] = structuredClone(value)
+    set(key, value)
+  }
+  return written
+}
