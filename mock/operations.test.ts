@@ -100,6 +100,17 @@ const BODIES: Record<string, Record<string, unknown>> = {
   'mall.receive_save': { receiveName: '陈美玲', receivePhone: '13916502231', receiveAdress: '上海市-上海市-长宁区', address: '仙霞路99号', label: '', defult: false },
   'mall.receive_update': { receiveId: 7003, receiveName: '林建国', receivePhone: '13700137000', receiveAdress: '上海市-上海市-静安区', address: '南京西路1266号', label: '父母家', ifDefault: 0 },
   pay: { orderId: 'BK202612200007', type: 1, amount: '15', channel: 1 },
+  // Seeded orders of the password member in the state each action takes, and its invoice titles.
+  'mall.order_info': { orderId: 20025, noticeId: 0 },
+  'mall.order_cancel': { orderId: 20030 },
+  'mall.order_confirm': { orderId: 20025 },
+  'mall.order_delete': { orderId: 20016 },
+  'mall.order_start': { orderId: 20020 },
+  'mall.order_refund': { orderId: 20025 },
+  'mall.invoice.add': { type: 1, title: '林晓雯', taxNo: '' },
+  'mall.invoice.update': { id: 902, type: 1, title: '林晓雯（个人）', taxNo: '' },
+  'mall.invoice.del': { id: 902 },
+  'mall.invoice.apply': { orderNum: 20022, email: 'xiaowen.lin@example.com', infoId: 901 },
   // A known item with a value its table holds; the archive form needs its person's name.
   'health.updateLifeStyle': { name: 'smoke', values: 1 },
   'health.updateHistory': { name: 'past', value: '' },

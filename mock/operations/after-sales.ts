@@ -89,7 +89,7 @@ function pictures(value: unknown): string[] {
 }
 
 // A case still under way, or refunded, holds its items; a refused or failed one may be applied for anew.
-const HOLDS_ITEMS = new Set([1, 2, 3, 4, 7, 8, 10])
+export const HOLDS_ITEMS = new Set([1, 2, 3, 4, 7, 8, 10])
 
 function apply(request: Fields, buyerUserId: number): DemoCase {
   const afterType = Number(request.afterType)

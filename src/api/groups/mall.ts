@@ -63,6 +63,20 @@ import type {
   ReviewParams,
   ReviewQuery,
 } from '../records/reviews'
+import type {
+  InvoiceApplyRecord,
+  InvoiceTitle,
+  InvoiceTitleRef,
+  InvoiceTitleSave,
+  OrderInfoQuery,
+  OrderItem,
+  OrderPage,
+  OrderPageQuery,
+  OrderRecord,
+  OrderRef,
+  TraceEntry,
+  TraceQuery,
+} from '../records/mall-orders'
 
 export function createMall(op: OperationFactory) {
   return {
@@ -76,14 +90,15 @@ export function createMall(op: OperationFactory) {
     dict_byname: op.get<DictQuery, DictEntry>('/api2/dict/getByName'),
 
     // Orders
-    order_all: op.get('/api2/order/getAll'),
-    order_info: op.get('/api2/order/getById'),
-    order_cancel: op.post('/api2/order/cancel'),
-    order_confirm: op.post('/api2/order/confirm'),
-    order_delete: op.post('/api2/order/delete'),
-    order_start: op.post('/api2/order/startDevice'),
-    order_trace: op.get('/api2/order/getDilevery'),
-    order_refund: op.get('/api2/order/refund'),
+    order_all: op.get<OrderPageQuery, OrderPage>('/api2/order/getAll'),
+    order_info: op.get<OrderInfoQuery, OrderRecord>('/api2/order/getById'),
+    order_cancel: op.post<OrderRef>('/api2/order/cancel'),
+    order_confirm: op.post<OrderRef>('/api2/order/confirm'),
+    order_delete: op.post<OrderRef>('/api2/order/delete'),
+    order_start: op.post<OrderRef>('/api2/order/startDevice'),
+    order_trace: op.get<TraceQuery, TraceEntry[]>('/api2/order/getDilevery'),
+    /** The order's items that can still be refunded. */
+    order_refund: op.get<OrderRef, OrderItem[]>('/api2/order/refund'),
 
     // Settlement, submission and payment: each trio and pair has one shape, so the order
     // confirmation can hold whichever it picked as a value.
@@ -114,8 +129,13 @@ export function createMall(op: OperationFactory) {
     receive_update: op.post<AddressUpdateRecord>('/api2/receive/update'),
     receive_save: op.post<AddressSaveRecord, AddressRecord>('/api2/receive/save'),
 
+    // The member's invoice titles, and an order's electronic invoice asked for with one of them
     invoice: {
-      apply: op.post('/healthapi2/order/invoice/apply'),
+      list: op.post<Record<string, never>, InvoiceTitle[]>('/healthapi2/order/invoice/list'),
+      add: op.post<InvoiceTitleSave, InvoiceTitle>('/healthapi2/order/invoice/add'),
+      update: op.post<InvoiceTitle>('/healthapi2/order/invoice/update'),
+      del: op.post<InvoiceTitleRef>('/healthapi2/order/invoice/del'),
+      apply: op.post<InvoiceApplyRecord>('/healthapi2/order/invoice/apply'),
     },
 
     // After-sales

@@ -2,6 +2,7 @@
 // answers as scripted. `testServices` builds them all; a new provider adds one line here.
 
 import type { PlatformServices } from '../services'
+import { recordingClipboard } from './clipboard'
 import { fakeableClock } from './clock'
 import { recordingCrypto } from './crypto'
 import { recordingDevice } from './device'
@@ -25,6 +26,7 @@ import { recordingWebView } from './web-view'
 import { scriptedWechatLogin, type WechatScript } from './wechat-login'
 import type { GeoAddress, PermissionKind, PositionFix, SystemInfo } from '../services'
 
+export * from './clipboard'
 export * from './clock'
 export * from './crypto'
 export * from './device'
@@ -97,6 +99,7 @@ export function testServices(scripts: TestScripts = {}) {
     launchScreen: recordingLaunchScreen(),
     share: scriptedShare(),
     payment: scriptedPayment(lifecycle, scripts.payment),
+    clipboard: recordingClipboard(),
     wechatLogin: scriptedWechatLogin(scripts.wechat),
   } satisfies PlatformServices
 }
