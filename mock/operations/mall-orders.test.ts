@@ -1,9 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { OrderPage, OrderRecord } from '@/api/records'
+import type { OrderItem, OrderPage, OrderRecord } from '@/api/records'
 import { readPaymentTicketAgain } from '@/features/mall/payment-ticket'
 import { demo } from '../index.ts'
 import { demoCall } from '../demo-client.ts'
-import { members, signIn } from './members.ts'
+import { seededMessages } from '../seed/messages.ts'
+import { members, NEW_MEMBER_ID, signIn } from './members.ts'
+import { everyOrder } from './orders.ts'
+import { reviews } from './review-store.ts'
 
 let token: string
 beforeEach(() => {
@@ -107,5 +110,70 @@ describe('demo mall orders and after-sales', () => {
     expect((await order(shipped.orderId)).skus[0]).toMatchObject({ skuId: first.skuId, returnType: 1, returnStatus: 1, afterId: expect.any(Number) })
     const refundable = (await get<{ skuId: number }[]>('/api2/order/refund', { orderId: shipped.orderId })).data
     expect(refundable.map((i) => i.skuId)).toEqual([shipped.skus[1].skuId])
+  })
+})
+
+describe('demo mall orders and reviews', () => {
+  const itemOf = async (orderId: number, skuId: unknown) => (await order(orderId)).skus.find((s) => s.skuId === skuId)!
+  const review = (orderId: number, item: Pick<OrderItem, 'skuId' | 'productId'>) => ({
+    params: [{ orderId, skuId: item.skuId, productId: item.productId, image: '', comment: '收到了，很好用', star: 5, des: 5, delivery: 5, attitude: 5 }],
+  })
+
+  it('a shipped order confirmed and reviewed offers the follow-up, and shows the follow-up once written', async () => {
+    const [item] = (await order(20025)).skus
+    expect((await post('/api2/order/addComment', review(20025, item))).message).toBe('订单完成后才能评价')
+    expect((await post('/api2/order/confirm', { orderId: 20025 })).code).toBe(200)
+    expect((await page(4)).list.find((o) => o.orderId === 20025)!.skus[0]).toMatchObject({ commentId: 0, commentStatus: 0, additionalComment: null })
+
+    expect((await post('/api2/order/addComment', review(20025, item))).code).toBe(200)
+    const reviewed = await itemOf(20025, item.skuId)
+    expect(reviewed).toMatchObject({ commentId: expect.any(Number), commentStatus: 1, additionalComment: null })
+    expect((await page(4)).list.find((o) => o.orderId === 20025)!.skus[0].commentId).toBe(reviewed.commentId)
+    expect((await post('/api2/order/addComment', review(20025, item))).message).toBe('该商品已评价')
+
+    expect((await post('/api2/order/addToComment', { params: [{ commentId: reviewed.commentId, image: '', comment: '用了一周，称得很准' }] })).code).toBe(200)
+    expect((await itemOf(20025, item.skuId)).additionalComment).toMatchObject({ content: '用了一周，称得很准' })
+  })
+
+  it.each([
+    { what: 'another member’s order', orderId: 20022, as: NEW_MEMBER_ID, message: '订单不存在' },
+    { what: 'a paid order not yet shipped', orderId: 20027, message: '订单完成后才能评价' },
+    { what: 'a closed order', orderId: 20016, message: '订单完成后才能评价' },
+  ])('refuses a review of $what', async ({ orderId, as, message }) => {
+    const [item] = (await order(orderId)).skus
+    const author = as === undefined ? token : signIn(members.find((m) => m.buyerUserId === as)!)
+    expect(await demoCall('POST', '/api2/order/addComment', review(orderId, item), author)).toMatchObject({ code: 500, message })
+  })
+
+  it('takes a review of an order it does not keep, but not of an item its order lacks', async () => {
+    const item = { skuId: 16001, productId: 6001 }
+    expect((await post('/api2/order/addComment', review(19000, item))).code).toBe(200)
+    expect(await post('/api2/order/addComment', review(20022, item))).toMatchObject({ code: 500, message: '订单中没有该商品' })
+  })
+
+  it('every seeded review of a kept order is of an item of the member’s finished order, written after the receipt', async () => {
+    const kept = reviews.filter((r) => r.buyerUserId === members[0].buyerUserId && everyOrder().some((o) => o.orderId === r.orderId))
+    expect(kept.length).toBeGreaterThan(10)
+    for (const r of kept) {
+      const seeded = everyOrder().find((o) => o.orderId === r.orderId)!
+      expect(seeded).toMatchObject({ buyerUserId: r.buyerUserId, state: 4 })
+      expect(seeded.shops.flatMap((s) => s.skus.map((l) => l.skuId))).toContain(r.skuId)
+      expect(r.createTime > seeded.receiveTime!).toBe(true)
+      expect((await itemOf(r.orderId!, r.skuId)).commentId).toBe(r.commentId)
+    }
+  })
+})
+
+describe('demo order messages', () => {
+  it.each([
+    ['发货', 3],
+    ['签收', 4],
+  ])('a message of an order "%s" points at an order of the member in state %i', async (word, state) => {
+    const about = seededMessages().filter((m) => m.type === 4 && m.subtype === 4 && m.message.includes(word) && m.affinityJson !== '')
+    expect(about.length).toBeGreaterThan(0)
+    for (const message of about) {
+      expect(message.buyerUserId).toBe(members[0].buyerUserId)
+      expect((await order(JSON.parse(message.affinityJson).orderId)).state).toBe(state)
+    }
   })
 })

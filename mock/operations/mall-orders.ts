@@ -1,6 +1,7 @@
 // The member's mall orders after checkout: the list by state, one order, its actions (cancel,
 // confirm receipt, delete, start the device, the invoice), its courier trace and the items that
-// can still be refunded; and the member's invoice titles. Orders a checkout made and the seeded
+// can still be refunded; and the member's invoice titles. An item carries its review (and its
+// follow-up) once the member has written one. Orders a checkout made and the seeded
 // ones are one store (orders.ts); an unpaid order closes, and an open group fails, once its time
 // is up. Paying an unpaid order again is the checkout's payment (orders.ts).
 
@@ -11,6 +12,7 @@ import { seededInvoiceTitles, seededMallOrders, stamp, traceOf, type SeedInvoice
 import { cases, HOLDS_ITEMS } from './after-sales.ts'
 import { signedIn } from './members.ts'
 import { everyOrder, seededOrders, type DemoOrder, type DemoOrderLine } from './orders.ts'
+import { reviewOf } from './review-store.ts'
 import { fields, type Fields } from './util.ts'
 
 /** An unpaid order of a checkout closes this long after it was made. */
@@ -72,6 +74,16 @@ function lineLife(order: DemoOrder, line: DemoOrderLine): DemoOrderLine {
   return { ...line, afterState: held.afterState, returnType: returned ? 2 : 1, returnStatus: returned ? (refunded ? 6 : 3) : refunded ? 4 : 1, returnCode: held.afterFormid, afterId: held.afterId }
 }
 
+/** The item's review as the list (`commentId`) and the detail (`commentStatus`, `additionalComment`) read it. */
+function reviewState(order: DemoOrder, line: DemoOrderLine) {
+  const review = reviewOf(order.buyerUserId, order.orderId, line.skuId)
+  return {
+    commentId: review?.commentId ?? 0,
+    commentStatus: review ? 1 : 0,
+    additionalComment: review?.addComment ? { content: review.addComment, images: [...review.addPictures] } : null,
+  }
+}
+
 /** The order as the order pages read it (`OrderRecord`), amounts in yuan. */
 export function orderRecord(order: DemoOrder) {
   const shop = order.shops[0]
@@ -97,9 +109,7 @@ export function orderRecord(order: DemoOrder) {
         price: yuan(l.price),
         total: yuan(l.price * l.number),
         ifAdd: l.ifAdd ?? 0,
-        commentId: l.commentId ?? 0,
-        commentStatus: l.commentId ? 1 : 0,
-        additionalComment: l.additionalComment ?? null,
+        ...reviewState(order, l),
         afterState: l.afterState ?? 0,
         returnType: l.returnType ?? null,
         returnStatus: l.returnStatus ?? null,

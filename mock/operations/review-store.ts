@@ -65,9 +65,9 @@ function catalogueReviews(product: CatalogueProduct, origin: number): DemoReview
 seed(() => {
   const origin = Date.now()
   const author = members.find((m) => m.buyerUserId === 10086)!
-  const own = ownReviews.map((seeded, n): DemoReview => {
+  const own = ownReviews.map((seeded): DemoReview => {
     const product = productById(seeded.productId)!
-    const id = 90001 + n
+    const id = seeded.commentId
     return {
       commentId: id,
       buyerUserId: author.buyerUserId,
@@ -76,7 +76,7 @@ seed(() => {
       productId: product.productId,
       skuId: product.skus[seeded.sku % product.skus.length].skuId,
       orderId: seeded.orderId,
-      createTime: timeText(origin - seeded.daysAgo * DAY - (n % 9) * 3_600_000),
+      createTime: timeText(origin - seeded.daysAgo * DAY),
       comment: seeded.comment,
       pictures: Array.from({ length: seeded.pictures }, (_, k) => `/mock-img/review-mine-${id}-${k}.jpg`),
       addComment: seeded.addComment ?? '',
@@ -87,7 +87,7 @@ seed(() => {
     }
   })
   reviews.splice(0, reviews.length, ...own, ...products.flatMap((card) => catalogueReviews(productById(card.productId)!, origin)))
-  nextId = 90001 + own.length
+  nextId = Math.max(...own.map((r) => r.commentId)) + 1
 })
 
 /** The review as the app reads it, for the member asking (the like mark is theirs). */
@@ -124,10 +124,12 @@ export function productReviews(productId: number, memberId: number | undefined) 
   return [...byMembers, ...about.filter((r) => r.buyerUserId === 0)].map((r) => answered(r, memberId))
 }
 
-/** The review a member wrote for an item of an order; 0 while there is none (the order list's `commentId`). */
-export function commentIdOf(buyerUserId: number, orderId: number, skuId: number): number {
-  return reviews.find((r) => r.buyerUserId === buyerUserId && r.orderId === orderId && r.skuId === skuId)?.commentId ?? 0
-}
+/** The review a member wrote for an item of an order, if any. */
+export const reviewOf = (buyerUserId: number, orderId: number, skuId: number): DemoReview | undefined =>
+  reviews.find((r) => r.buyerUserId === buyerUserId && r.orderId === orderId && r.skuId === skuId)
+
+/** The id of that review; 0 while there is none (the order list's `commentId`). */
+export const commentIdOf = (buyerUserId: number, orderId: number, skuId: number): number => reviewOf(buyerUserId, orderId, skuId)?.commentId ?? 0
 
 /** The member's reviews, newest first. */
 export function reviewsBy(buyerUserId: number): DemoReview[] {

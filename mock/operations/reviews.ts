@@ -7,7 +7,7 @@ import { products } from '../seed/ad.ts'
 import { timeText } from '../seed/catalogue-activity.ts'
 import { skuById } from '../seed/catalogue.ts'
 import { signedIn } from './members.ts'
-import { orders } from './orders.ts'
+import { everyOrder } from './orders.ts'
 import { answered, commentIdOf, newReviewId, picturesOf, reviews, reviewsBy, type DemoReview } from './review-store.ts'
 import { fields, type Fields } from './util.ts'
 
@@ -37,8 +37,8 @@ operation('POST', '/api2/order/addComment', ({ token, body }) => {
     const sku = skuById(entry.skuId)
     if (!Number.isSafeInteger(orderId) || orderId <= 0) throw new ApiError(500, '订单不存在')
     if (!sku || String(sku.productId) !== String(entry.productId)) throw new ApiError(500, '商品不存在')
-    // An order the demo keeps must be the member's own and finished.
-    const order = orders.find((o) => o.orderId === orderId)
+    // An order the demo keeps (made at checkout or seeded) must be the member's own and finished.
+    const order = everyOrder().find((o) => o.orderId === orderId)
     if (order && order.buyerUserId !== member.buyerUserId) throw new ApiError(500, '订单不存在')
     if (order && order.state !== 4) throw new ApiError(500, '订单完成后才能评价')
     if (order && !order.shops.some((shop) => shop.skus.some((line) => line.skuId === sku.skuId))) throw new ApiError(500, '订单中没有该商品')

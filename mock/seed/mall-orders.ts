@@ -1,6 +1,7 @@
 // The password member's mall orders from before, in every state the order pages show: unpaid
 // with a countdown, awaiting a group, paid, shipped with a courier trace, to review, reviewed,
 // closed, a failed group, refunded and in after-sales. Items are the catalogue's; amounts in fen.
+// Which items are reviewed is the reviews' seed (seed/reviews.ts).
 
 import { toFen } from '../../src/lib/money.ts'
 import type { DemoOrder, DemoOrderLine } from '../operations/orders.ts'
@@ -77,27 +78,27 @@ const PLANS: OrderPlan[] = [
   { orderId: 20024, state: 3, ago: 3 * DAY, express: 2, deliverFormid: '78452193620417', lines: [[6017, 1], [6052, 2]] },
   { orderId: 27026, state: 3, ago: 3 * DAY + 4 * HOUR, express: 3, deliverFormid: 'JDVC20461783526', afterState: 10, returnType: 2, afterId: 88026, lines: [[6017, 1, { afterState: 10, returnType: 2, returnStatus: 3, afterId: 88026, canApplyIntervention: true }], [6019, 1]] },
   { orderId: 20022, state: 4, ago: 5 * DAY, express: 1, deliverFormid: 'SF1402365011208', invoicable: 1, lines: [[6018, 1], [6023, 2]] },
-  { orderId: 20021, state: 4, ago: 6 * DAY, express: 2, deliverFormid: '78452190013356', invoicable: 1, invoiceTitle: '上海澜朴健康管理有限公司', lines: [[6056, 2, { commentId: 9101 }], [6061, 1]] },
+  { orderId: 20021, state: 4, ago: 6 * DAY, express: 2, deliverFormid: '78452190013356', invoicable: 1, invoiceTitle: '上海澜朴健康管理有限公司', lines: [[6056, 2], [6061, 1]] },
   { orderId: 20020, state: 4, ago: 7 * DAY, express: 3, deliverFormid: 'JDVC20461700981', deviceRestart: 1, invoicable: 1, lines: [[6049, 1]] },
   { orderId: 27021, state: 4, ago: 8 * DAY, express: 1, deliverFormid: 'SF1402364400125', afterState: 2, returnType: 1, afterId: 88021, moneyReturn: 1, lines: [[6025, 1, { afterState: 2, returnType: 1, returnStatus: 1, afterId: 88021 }], [6030, 1]] },
   { orderId: 27017, state: 4, ago: 9 * DAY, express: 2, deliverFormid: '78452187720034', afterState: 6, returnType: 1, afterId: 88017, moneyReturn: 5, lines: [[6028, 1, { afterState: 5, returnType: 1, returnStatus: 5, afterId: 88017, canApplyIntervention: true }]] },
   { orderId: 27019, state: 9, ago: 10 * DAY, express: 1, deliverFormid: 'SF1402361158702', returnType: 1, afterId: 88019, moneyReturn: 4, lines: [[6006, 3, { afterState: 4, returnType: 1, returnStatus: 4, afterId: 88019 }]] },
   { orderId: 20016, state: 5, ago: 11 * DAY, lines: [[6005, 3]] },
   { orderId: 20015, state: 5, ago: 12 * DAY, collageId: 70480, shopGroupWorkId: 7048, collageSize: 2, lines: [[6048, 1]] },
-  { orderId: 20014, state: 4, ago: 13 * DAY, express: 3, deliverFormid: 'JDVC20461211873', lines: [[6041, 1, { ifAdd: 1, commentId: 9102 }], [6043, 2, { commentId: 9103 }]] },
-  { orderId: 20013, state: 4, ago: 15 * DAY, express: 1, deliverFormid: 'SF1402359807716', lines: [[6003, 1, { commentId: 9104, additionalComment: { content: '用了两周，效果不错，会回购。', createTime: '' } }]] },
-  { orderId: 20012, state: 4, ago: 18 * DAY, express: 2, deliverFormid: '78452171106652', lines: [[6010, 1, { commentId: 9105 }], [6062, 2, { commentId: 9106 }]] },
+  { orderId: 20014, state: 4, ago: 13 * DAY, express: 3, deliverFormid: 'JDVC20461211873', lines: [[6041, 1, { ifAdd: 1 }], [6043, 2]] },
+  { orderId: 20013, state: 4, ago: 15 * DAY, express: 1, deliverFormid: 'SF1402359807716', lines: [[6003, 1]] },
+  { orderId: 20012, state: 4, ago: 18 * DAY, express: 2, deliverFormid: '78452171106652', lines: [[6010, 1], [6062, 2]] },
   { orderId: 20011, state: 5, ago: 20 * DAY, lines: [[6033, 2]] },
-  { orderId: 20010, state: 4, ago: 23 * DAY, express: 3, deliverFormid: 'JDVC20460877342', lines: [[6054, 1, { commentId: 9107 }]] },
-  { orderId: 20009, state: 4, ago: 26 * DAY, express: 1, deliverFormid: 'SF1402352230958', lines: [[6036, 1, { commentId: 9108 }], [6039, 1, { commentId: 9109 }]] },
-  { orderId: 20008, state: 4, ago: 30 * DAY, express: 2, deliverFormid: '78452160028815', lines: [[6057, 2, { commentId: 9110 }]] },
+  { orderId: 20010, state: 4, ago: 23 * DAY, express: 3, deliverFormid: 'JDVC20460877342', lines: [[6054, 1]] },
+  { orderId: 20009, state: 4, ago: 26 * DAY, express: 1, deliverFormid: 'SF1402352230958', lines: [[6036, 1], [6039, 1]] },
+  { orderId: 20008, state: 4, ago: 30 * DAY, express: 2, deliverFormid: '78452160028815', lines: [[6057, 2]] },
   { orderId: 20007, state: 5, ago: 34 * DAY, lines: [[6046, 1]] },
-  { orderId: 20006, state: 4, ago: 40 * DAY, express: 1, deliverFormid: 'SF1402344409361', lines: [[6060, 1, { commentId: 9111 }]] },
-  { orderId: 20005, state: 4, ago: 47 * DAY, express: 3, deliverFormid: 'JDVC20460015528', lines: [[6034, 1, { commentId: 9112 }]] },
-  { orderId: 20004, state: 4, ago: 55 * DAY, express: 2, deliverFormid: '78452148830127', lines: [[6063, 1, { commentId: 9113 }], [6064, 2, { commentId: 9114 }]] },
+  { orderId: 20006, state: 4, ago: 40 * DAY, express: 1, deliverFormid: 'SF1402344409361', lines: [[6060, 1]] },
+  { orderId: 20005, state: 4, ago: 47 * DAY, express: 3, deliverFormid: 'JDVC20460015528', lines: [[6034, 1]] },
+  { orderId: 20004, state: 4, ago: 55 * DAY, express: 2, deliverFormid: '78452148830127', lines: [[6063, 1], [6064, 2]] },
   { orderId: 20003, state: 5, ago: 63 * DAY, lines: [[6053, 1]] },
-  { orderId: 20002, state: 4, ago: 72 * DAY, express: 1, deliverFormid: 'SF1402331187745', lines: [[6011, 2, { commentId: 9115 }]] },
-  { orderId: 20001, state: 4, ago: 90 * DAY, express: 3, deliverFormid: 'JDVC20459310064', lines: [[6058, 1, { commentId: 9116 }]] },
+  { orderId: 20002, state: 4, ago: 72 * DAY, express: 1, deliverFormid: 'SF1402331187745', lines: [[6011, 2]] },
+  { orderId: 20001, state: 4, ago: 90 * DAY, express: 3, deliverFormid: 'JDVC20459310064', lines: [[6058, 1]] },
 ]
 
 const freightFen = (shopId: number, goods: number): number => {

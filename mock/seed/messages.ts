@@ -55,8 +55,10 @@ const productAffinity = (p: typeof product) => json({ productId: p.productId, sk
 /** The bookings of the demo member these messages name (seeded by the booking history). */
 const THERAPY_BOOKING = '60003'
 const DEVICE_BOOKING = '60004'
-/** A mall order of the demo member. */
+/** A mall order of the demo member, shipped. */
 export const MESSAGE_ORDER_ID = 20025
+/** A finished mall order of the demo member, received two days ago, its items not reviewed yet. */
+const RECEIVED_ORDER_ID = 20022
 
 /** A row of the password member's inbox, of one kind. */
 const inboxRow =
@@ -120,7 +122,7 @@ const systemMessages: SeedMessage[] = [
   system(7, '静安养生馆新到一台红外理疗仪，欢迎到店体验', json({ storeId: 102, id: 3004 }), 3 * DAY),
   system(8, '冬季养生推荐：温和灸调理，温经散寒', json({ storeId: 101, id: 1003 }), 4 * DAY),
   system(10, '您关注的理疗师王静本周六有空余时段', json({ techId: 2001 }), 5 * DAY),
-  system(4, '您的订单已签收，欢迎评价本次购物体验', '{orderId:20024}', 7 * DAY),
+  system(4, '您的订单已签收，欢迎评价本次购物体验', json({ orderId: RECEIVED_ORDER_ID }), 2 * DAY - 10 * MINUTE),
   system(4, '您的退款申请已处理，款项将原路退回', '', 9 * DAY),
   system(5, '您的设备预约已改签成功', json({ bookNum: '60010' }), 11 * DAY),
   system(12, '澜朴健康用户协议已更新，请在"关于"中查看', '', 20 * DAY),

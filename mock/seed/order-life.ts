@@ -1,13 +1,10 @@
-// What happens to a mall order and its lines after payment: reviews, delivery, after-sales, invoice.
+// What happens to a mall order and its lines after payment: delivery, after-sales, invoice. Reviews
+// are the review store's (operations/review-store.ts).
 
 /** What happens to an order line after payment. */
 export interface LineLife {
   /** 1 on an order's first line: the order is an add-on and stays out of the list. */
   ifAdd?: number
-  /** The line's review; 0 or absent: none yet. */
-  commentId?: number
-  /** The follow-up review, once written. */
-  additionalComment?: { content: string; createTime: string } | null
   afterState?: number
   /** 1 refund, 2 return and refund. */
   returnType?: number
