@@ -210,6 +210,20 @@ describe('order detail: actions', () => {
     expect(JSON.parse(app.front().query.item)).toMatchObject({ orderId: SEEDED.finished, skus: [{ skuId: 16018, value: '单孔 标配' }, { skuId: 16023 }] })
   })
 
+  it('back from a review of an item, the detail shows that item reviewed', async () => {
+    const app = await detail(SEEDED.finished)
+    const reviewButtons = () => [...app.frontElement().querySelectorAll('.order-detail__item')].map((row) => row.querySelector('.order-detail__item-buttons .van-button--primary')?.textContent?.trim())
+    expect(reviewButtons()).toEqual(['立即评价', '立即评价'])
+    await tapButton(app, app.frontElement().querySelector<HTMLElement>('.order-detail__item'), '立即评价')
+    await app.waitReady()
+    await app.type('textarea', '灸盒做工很好，烟也不大')
+    await app.tap('发表评论')
+    await app.advance(1500)
+    await app.back()
+    expect(app.front().route).toBe('pages/mall/order/detail')
+    expect(reviewButtons()).toEqual([undefined, '立即评价'])
+  })
+
   it('two details on the stack act on their own orders', async () => {
     const app = await detail(SEEDED.unpaid)
     await detail(SEEDED.unpaidLong, app)

@@ -254,6 +254,25 @@ describe('order list: what it hands on', () => {
     expect(written.orderId).toBe(SEEDED.reviewed)
   })
 
+  it('back from a review written from the list, that item offers "追加评价": its order is read again in place', async () => {
+    const app = await orderList(4)
+    const reviewButtons = () => [...cardOf(app, SEEDED.reviewed)!.querySelectorAll('.order-card__review button')].map((b) => b.textContent?.trim())
+    expect(reviewButtons()).toEqual(['追加评价', '立即评价'])
+    await tapButton(app, cardOf(app, SEEDED.reviewed)!.querySelectorAll<HTMLElement>('.order-card__item')[1], '立即评价')
+    await app.waitReady()
+    await app.type('textarea', '蜂蜜很纯，冲水喝很香')
+    await app.tap('发表评论')
+    await app.advance(1500)
+    expect(app.front().route).toBe('pages/mall/comment/success')
+    const asked = app.sent('/api2/order/getAll').length
+    await app.back()
+    expect(app.front().route).toBe('pages/mall/order/index')
+    expect(reviewButtons()).toEqual(['追加评价', '追加评价'])
+    // In place: the list is not asked again, so it keeps its rows and place.
+    expect(app.sent('/api2/order/getAll')).toHaveLength(asked)
+    expect(app.sent('/api2/order/getById').map((r) => r.query.orderId)).toEqual([String(SEEDED.reviewed)])
+  })
+
   it('after-sales, tracking, refund progress and the group invitation carry their order', async () => {
     const app = await orderList()
     await onCard(app, SEEDED.shipped, '查看物流')

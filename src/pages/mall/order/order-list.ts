@@ -1,8 +1,8 @@
 // The order list under its state tabs, paged by page number (20 a page). A tab change or any
 // reload from page 1 drops the answers still under way; a failed page is asked for again at the
-// next reach of the bottom.
+// next reach of the bottom. One order can be read again in place, keeping the rows and the place.
 
-import { computed, ref } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import { $api } from '@/api'
 import type { OrderRecord } from '@/api/records'
 import { listed, ORDER_TABS } from '@/features/mall/orders/order-states'
@@ -16,6 +16,8 @@ export function useOrderList() {
   const total = ref(0)
   // A restart makes the answers under way stale for `total` too, as the paged list drops their rows.
   let generation = 0
+  /** Orders read again since the list was loaded, by id; they show instead of their rows. */
+  const fresh = shallowRef(new Map<number, OrderRecord>())
 
   const list = usePageNumberList<OrderRecord>({
     fetch: async (page) => {
@@ -31,7 +33,16 @@ export function useOrderList() {
     tab.value = index
     generation += 1
     total.value = 0
+    fresh.value = new Map()
     return list.restart()
+  }
+
+  /** Reads one order again and shows it in its row; a failure has shown its message and changes nothing. */
+  async function refresh(orderId: number): Promise<void> {
+    const mine = generation
+    const answer = await $api.mall.order_info({ orderId, noticeId: 0 }).catch(() => undefined)
+    if (mine !== generation || !answer || Number(answer.orderId) !== orderId) return
+    fresh.value = new Map(fresh.value).set(orderId, answer)
   }
 
   return {
@@ -39,8 +50,9 @@ export function useOrderList() {
     total,
     state: list.state,
     /** The rows a card shows: an order led by an add-on item has none. */
-    cards: computed(() => list.rows.value.filter(listed)),
+    cards: computed(() => list.rows.value.map((row) => fresh.value.get(row.orderId) ?? row).filter(listed)),
     reload,
+    refresh,
     loadMore: list.loadMore,
   }
 }
