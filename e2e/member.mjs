@@ -58,6 +58,17 @@ export async function openTab(page, base, text, route) {
   return tab
 }
 
+/** The order list opened on the tab of `type`, its first card shown. */
+export async function openOrderList(page, base, type) {
+  await page.goto(`${base}/#/pages/mall/order/index?type=${type}`)
+  const list = visible(page, 'pages/mall/order/index')
+  await list.locator('.order-card').first().waitFor()
+  return list
+}
+
+/** The card of one order on the order list. */
+export const orderCard = (list, orderId) => list.locator(`[data-order="${orderId}"]`)
+
 /** A message (toast) with this text on screen. */
 export const toast = (page, text) => page.locator('.platform-toast', { hasText: text })
 

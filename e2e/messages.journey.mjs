@@ -37,8 +37,10 @@ export const journeys = {
     const read = page.waitForRequest((r) => new URL(r.url()).pathname === '/healthapi2/message/read')
     await order.click()
     assert.deepEqual(JSON.parse((await read).postData()), { id: 8999, type: 4, subtype: 4 })
-    await page.locator(`.page-host[data-route="pages/mall/order/detail"]`).waitFor({ state: 'attached' })
+    const detail = visible(page, 'pages/mall/order/detail')
+    await detail.locator('.order-detail__title', { hasText: '卖家已发货' }).waitFor()
     assert.equal(new URL(page.url()).hash, '#/pages/mall/order/detail?orderId=20025')
+    assert.match((await detail.locator('.order-detail__info', { hasText: '订单编号' }).locator('.order-detail__value').textContent()).trim(), /^LP\d{8}20025$/)
 
     await page.goBack()
     await centre.waitFor({ state: 'visible' })

@@ -2,23 +2,14 @@
 // order paid again; a receipt confirmed; an invoice asked for with a new title.
 
 import assert from 'node:assert/strict'
-import { asMember, signIn, visible } from './member.mjs'
+import { asMember, openOrderList as openList, orderCard as card, signIn, visible } from './member.mjs'
 
-const LIST = 'pages/mall/order/index'
 const DETAIL = 'pages/mall/order/detail'
 const TRACKING = 'pages/mall/order/logisticsInfo'
 const PICKER = 'pages/home/invoice/index'
 
 const toast = (page, text) => page.locator('.platform-toast', { hasText: text }).waitFor()
 const dialog = (page) => page.locator('.platform-modal')
-const card = (list, orderId) => list.locator(`[data-order="${orderId}"]`)
-
-async function openList(page, base, type) {
-  await page.goto(`${base}/#/${LIST}?type=${type}`)
-  const list = visible(page, LIST)
-  await list.locator('.order-card').first().waitFor()
-  return list
-}
 
 async function stateOf(page, base, orderId) {
   return (await asMember(page, base, 'GET', `/api2/order/getById?orderId=${orderId}&noticeId=0`)).data.state
