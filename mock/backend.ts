@@ -3,7 +3,7 @@
 
 import { ApiError, ok } from './envelope.ts'
 import { documentAt } from './documents.ts'
-import { placeholderSvg } from './placeholder.ts'
+import { placeholderPng } from './placeholder.ts'
 
 export interface DemoRequest {
   method: string
@@ -19,7 +19,8 @@ export interface DemoRequest {
 export interface DemoResponse {
   status: number
   headers: Record<string, string>
-  body: string
+  /** Text, or the bytes of a picture. */
+  body: string | Uint8Array
   /** Milliseconds to wait before answering; Infinity = never answer. */
   delay?: number
 }
@@ -125,7 +126,7 @@ export const DEMO_PATHS = /^\/(healthapi2|api2|mock-img|html|files|__demo)\//
 export async function handle(request: DemoRequest): Promise<DemoResponse> {
   const { method, path } = request
   if (path.startsWith('/mock-img/')) {
-    return { status: 200, headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' }, body: placeholderSvg(path) }
+    return { status: 200, headers: { 'content-type': 'image/png', 'cache-control': 'max-age=3600' }, body: placeholderPng(path) }
   }
   if (path.startsWith('/html/')) {
     const page = documentAt(path)
