@@ -1,32 +1,18 @@
 // Booking orders: a paid booking refunded from its detail, and a used therapy booking rated.
 
 import assert from 'node:assert/strict'
-import { signIn, visible } from './member.mjs'
-
-/** The list of one kind under one status tab, its first page shown. */
-async function openList(page, base, kind, tab) {
-  await page.goto(`${base}/#/pages/mall/order/date/${kind}/index`)
-  const list = visible(page, `pages/mall/order/date/${kind}/index`)
-  await list.waitFor({ state: 'visible' })
-  await list.locator('.van-tab', { hasText: tab }).click()
-  await list.locator('.booking-card').first().waitFor()
-  return list
-}
+import { bookingList, signIn, visible } from './member.mjs'
 
 const dialog = (page) => page.locator('.van-dialog:visible')
 
 export const journeys = {
   async 'a paid device booking is refunded after the rules were shown, and shows as cancelled'({ page, base }) {
     await signIn(page, base)
-    const list = await openList(page, base, 'device', '已支付')
-    // The tab line slides for 0.3 s.
-    await page.waitForTimeout(400)
-    await page.screenshot({ path: 'e2e/artifacts/booking-list.png' })
+    const list = await bookingList(page, base, 'device', '已支付')
     await list.locator('.booking-card').first().click()
     const detail = visible(page, 'pages/mall/order/date/device/order')
     await detail.waitFor({ state: 'visible' })
     await detail.locator('.booking-voucher').waitFor()
-    await page.screenshot({ path: 'e2e/artifacts/booking-detail-paid.png' })
 
     await detail.locator('button', { hasText: '申请退款' }).click()
     await dialog(page).waitFor()
@@ -42,7 +28,7 @@ export const journeys = {
 
   async 'a used therapy booking is rated and its "评价" is gone on return'({ page, base }) {
     await signIn(page, base)
-    const list = await openList(page, base, 'tech', '已使用')
+    const list = await bookingList(page, base, 'tech', '已使用')
     const detail = visible(page, 'pages/mall/order/date/tech/order')
     const count = await list.locator('.booking-card').count()
     let found = false
@@ -65,7 +51,6 @@ export const journeys = {
     await rate.locator('.van-rate__item').nth(2).click()
     assert.equal(await rate.locator('.rate__word').textContent(), '好')
     await rate.locator('textarea').fill('手法专业，很舒服')
-    await page.screenshot({ path: 'e2e/artifacts/booking-rate.png' })
     await rate.locator('button', { hasText: '发表评论' }).click()
     await page.getByText('评价成功').first().waitFor()
     await detail.waitFor({ state: 'visible' })

@@ -1,8 +1,10 @@
 // The checkout: goods handed over as the cart and the product page write them, coupons chosen on
-// the order confirmation, and the simulated WeChat Pay, with one paid order in the demo backend.
+// the order confirmation, a delivery address picked or added from it, and the simulated WeChat
+// Pay, with one paid order in the demo backend; and an order the coupons pay in full, which
+// needs no payment.
 
 import assert from 'node:assert/strict'
-import { signIn, visible } from './member.mjs'
+import { demoOrders, fillAddress, paymentSheet as sheet, signIn, toast, visible } from './member.mjs'
 
 const CONFIRM = 'pages/mall/order/confirm'
 const SUCCESS = 'pages/mall/order/paySuccessful'
@@ -17,11 +19,19 @@ async function checkout(page, base, shops, type) {
 }
 
 async function orders(base) {
-  const answer = await (await fetch(base + '/__demo/orders')).json()
-  return answer.data.map((o) => ({ orderId: o.orderId, state: o.state, price: o.price, receiveId: o.receive?.receiveId }))
+  return (await demoOrders(base)).map((o) => ({ orderId: o.orderId, state: o.state, price: o.price, receiveId: o.receive?.receiveId }))
 }
 
-const sheet = (page) => page.locator('.simulated-payment')
+/** One item of the scale, as buy-now hands it over. */
+const SCALE = [
+  {
+    shopId: 301,
+    shopName: '澜朴健康旗舰店',
+    shopDiscountId: null,
+    shopSeckillId: null,
+    skus: [{ productId: 6016, skuId: 16016, productName: '智能体脂秤', image: '/mock-img/product-6016.jpg', price: 99, number: 1, SKU: '默认规格', total: 99, selected: 1 }],
+  },
+]
 
 export const journeys = {
   async 'a cart checkout with coupons is paid once through the simulated WeChat Pay'({ page, base }) {
@@ -111,5 +121,61 @@ export const journeys = {
     await sheet(page).locator('button', { hasText: '成功' }).click()
     await visible(page, SUCCESS).waitFor({ state: 'attached' })
     assert.deepEqual(await orders(base), [{ orderId: 30001, state: 2, price: 3000, receiveId: 7001 }])
+  },
+
+  async 'a new address added from the confirmation comes back to it and the order goes there'({ page, base }) {
+    await signIn(page, base)
+    const confirm = await checkout(page, base, SCALE, 1)
+    assert.match(await confirm.locator('.confirm__consignee').textContent(), /林晓雯/)
+
+    await confirm.locator('.confirm__address').click()
+    const list = visible(page, 'pages/mall/address/index')
+    await list.locator('.address-list__row').first().waitFor()
+    await list.locator('button', { hasText: '添加新地址' }).click()
+    const form = visible(page, 'pages/mall/address/addAddress')
+    await form.waitFor({ state: 'visible' })
+    await fillAddress(page, form, { name: '周文涛', phone: '13651875520', street: '世纪大道100号' })
+    const saved = page.waitForResponse((r) => new URL(r.url()).pathname === '/api2/receive/save')
+    await form.locator('button', { hasText: '保存' }).click()
+    const { receiveId } = (await (await saved).json()).data
+
+    // Back past the address book, on the confirmation that opened it.
+    await form.waitFor({ state: 'detached' })
+    await list.waitFor({ state: 'detached' })
+    await confirm.locator('.confirm__consignee', { hasText: '周文涛' }).waitFor()
+    assert.match(await confirm.locator('.confirm__where').textContent(), /上海市-上海市-浦东新区\s*世纪大道100号/)
+    assert.equal(await page.locator('.page-host[data-route="pages/mall/order/confirm"]').count(), 1)
+
+    const submitted = page.waitForRequest((r) => new URL(r.url()).pathname === '/api2/order/submit')
+    await confirm.locator('button', { hasText: '提交订单' }).click()
+    assert.equal(JSON.parse((await submitted).postData()).receiveId, receiveId)
+    await sheet(page).locator('button', { hasText: '成功' }).click()
+    await visible(page, SUCCESS).waitFor({ state: 'visible' })
+    assert.deepEqual((await orders(base)).map((o) => [o.state, o.receiveId]), [[2, receiveId]])
+  },
+
+  async 'an order the coupons pay in full succeeds without the payment sheet'({ page, base }) {
+    await signIn(page, base)
+    const confirm = await checkout(page, base, SCALE, 1)
+    const amount = confirm.locator('.confirm__amount b')
+    // 99 less the shop's 5, less 200 credits at 0.01.
+    assert.equal(await amount.textContent(), '92.00')
+    await confirm.locator('.confirm__row', { hasText: '平台优惠' }).click()
+    await page.locator('.platform-coupons__row', { hasText: '会员日免单券' }).click()
+    await page.locator('.platform-coupons').waitFor({ state: 'hidden' })
+    assert.equal(await confirm.locator('.confirm__platform').textContent(), '-￥99')
+    assert.equal(await amount.textContent(), '0')
+
+    const submitted = page.waitForRequest((r) => new URL(r.url()).pathname === '/api2/order/submit')
+    const ticket = page.waitForResponse((r) => new URL(r.url()).pathname === '/api2/order/gotoAppPay')
+    await confirm.locator('button', { hasText: '提交订单' }).click()
+    assert.equal(JSON.parse((await submitted).postData()).price, 0)
+    assert.equal((await (await ticket).json()).data.prepayid, undefined)
+    await toast(page, '支付成功').waitFor()
+    const success = visible(page, SUCCESS)
+    await success.locator('.pay-successful__title', { hasText: '支付成功' }).waitFor()
+    // No one tapped the sheet: it never opened.
+    assert.equal(await sheet(page).count(), 0)
+    assert.deepEqual(await orders(base), [{ orderId: 30001, state: 2, price: 0, receiveId: 7001 }])
   },
 }

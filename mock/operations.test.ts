@@ -78,20 +78,46 @@ const BODIES: Record<string, Record<string, unknown>> = {
   'mall.cart_selected': { shopCarts: [{ shopId: 301, skus: [{ skuId: 16001, selected: 0 }] }] },
   'mall.cart_updateSku': { skuId: 16001, newSkuId: 17011, number: 1 },
   'mall.coupon_take': { couponId: 9001, shopId: 301 },
+  // A bought item not reviewed yet, a review of the member's without a follow-up, a seeded review.
+  'mall.comment_add': { params: [{ orderId: 20100, skuId: 16001, productId: 6001, image: '', comment: '很好', star: 5, des: 5, delivery: 5, attitude: 5 }] },
+  'mall.comment_add_again': { params: [{ commentId: 90001, image: '', comment: '追评' }] },
+  'mall.comment_like': { commentId: 90001, ifLike: 1 },
+  'mall.fav_delete': { ids: [6001] },
+  'mall.visited_del': { ids: [6002], times: [] },
   // Seeded goods, group buy, booking, addresses and change fee.
   'mall.order_settlement': { type: '2', shops: [{ shopId: 301, skus: [{ skuId: 16001, number: 1, ifLogistics: 1, selected: 1 }] }], receiveId: '' },
   'mall.seckill_settlement': { shopGroupWorkId: 7014, type: 2, collageId: 0 },
   'mall.bookorder_settlement': { type: '1', shops: [{ ifWork: 0, shopId: 1, bookNum: 'BK202612260001', skus: [{ productId: 7101, skuId: 7201, number: 1 }] }], receiveId: '', bookId: 'BK202612260001' },
   'mall.receive_detail': { receiveId: 7001 },
+  // Seeded after-sales cases of the member: approved return 88026, refused refund 88025, refund in review 88023, return in review 88022.
+  'mall.service_info': { afterId: 88026, orderId: 27026 },
+  'mall.service_apply': { orderId: 30001, afterType: 1, goodsState: 1, price: 39.9, returnReason: '不想要了', explain: '', image: '', skus: [{ skuId: 16002, number: 1 }] },
+  'mall.service_cancel_refund': { afterId: 88023, orderId: 27023 },
+  'mall.service_cancel_goods': { afterId: 88022, orderId: 27022 },
+  'mall.service_platform': { afterId: 88025, orderId: 27025, image: '', reason: '商品未拆封，商家拒绝理由不成立' },
+  'mall.express_refund': { afterId: 88026, orderId: 27026, express: 101, deliverFormid: 'SF1428663095271', reason: '', image: '' },
   'mall.receive_delete': { receiveId: 7002 },
   'mall.receive_save': { receiveName: '陈美玲', receivePhone: '13916502231', receiveAdress: '上海市-上海市-长宁区', address: '仙霞路99号', label: '', defult: false },
   'mall.receive_update': { receiveId: 7003, receiveName: '林建国', receivePhone: '13700137000', receiveAdress: '上海市-上海市-静安区', address: '南京西路1266号', label: '父母家', ifDefault: 0 },
   pay: { orderId: 'BK202612200007', type: 1, amount: '15', channel: 1 },
+  // Seeded orders of the password member in the state each action takes, and its invoice titles.
+  'mall.order_info': { orderId: 20025, noticeId: 0 },
+  'mall.order_cancel': { orderId: 20030 },
+  'mall.order_confirm': { orderId: 20025 },
+  'mall.order_delete': { orderId: 20016 },
+  'mall.order_start': { orderId: 20020 },
+  'mall.order_refund': { orderId: 20025 },
+  'mall.invoice.add': { type: 1, title: '林晓雯', taxNo: '' },
+  'mall.invoice.update': { id: 902, type: 1, title: '林晓雯（个人）', taxNo: '' },
+  'mall.invoice.del': { id: 902 },
+  'mall.invoice.apply': { orderNum: 20022, email: 'xiaowen.lin@example.com', infoId: 901 },
   // A known item with a value its table holds; the archive form needs its person's name.
   'health.updateLifeStyle': { name: 'smoke', values: 1 },
   'health.updateHistory': { name: 'past', value: '' },
   'user.updateBasic': { name: 'height', values: 165 },
   'user.updateRecord': { relation: '本人', name: '林晓雯' },
+  'user.update': { name: '晓雯' },
+  'user.updatePassword': { original: enc(DEMO_ACCOUNT.password), newpass: CIPHER, repass: CIPHER },
   'assess.reply': { id: 7, reply: 71 },
   // A seeded item at a store that offers it.
   'tech.get': { id: '1001', store: '101' },
@@ -100,6 +126,14 @@ const BODIES: Record<string, Record<string, unknown>> = {
   // A paid booking and a used one awaiting its rating, both of the signed-in member.
   'store.refund': { id: 60004 },
   'store.rate': { id: 60005, content: '很好', score: 5 },
+  'good.active.list': { type: 1, mark: 0 },
+  // An open activity the member has not signed up for.
+  'good.active.join': { eventId: '2', name: '林晓雯', sex: '女', age: '32', phone: '13800138000', notes: null },
+  // The newest like of the signed-in member, and a conversation with a seeded store.
+  'message.read': { id: 9000, type: 2, subtype: 8 },
+  'message.hello': { target: '101', targetType: '2' },
+  'message.fetch': { group: '50001', last: 0 },
+  'message.send': { target: '101', targetType: '2', group: '', type: 1, data: '你好' },
 }
 
 // Id operations whose record 1 the demo does not hold: a seeded record's id instead.

@@ -8,7 +8,6 @@ operation('POST', '/healthapi2/ad/banner/list', ({ body }) => {
   const category = String(fields(body).category)
   return Object.hasOwn(bannerGroups, category) ? bannerGroups[category] : []
 })
-operation('POST', '/healthapi2/ad/sitebanner/list', () => [])
 // Rows in `orderNum` order; `mark` is the `orderNum` of the last row the app has (0 before the first page).
 operation('POST', '/healthapi2/ad/product/list', ({ body }) => {
   const mark = Number(fields(body).mark) || 0

@@ -4,36 +4,13 @@ import { operation } from '../backend.ts'
 import { fields } from './util.ts'
 import { dictionary } from '../seed/mall.ts'
 
-const page = () => ({ list: [], total: 0 })
-
 // Catalogue, product and favourite marks
 operation('GET', '/api2/dict/getByName', ({ query }) => {
   const name = String(fields(query).name ?? '')
   return name in dictionary ? { name, dictDescribe: dictionary[name] } : null
 })
 
-// Orders
-operation('GET', '/api2/order/getAll', page)
-operation('GET', '/api2/order/getById', () => ({}))
-operation('POST', '/api2/order/cancel', () => null)
-operation('POST', '/api2/order/confirm', () => null)
-operation('POST', '/api2/order/delete', () => null)
-operation('POST', '/api2/order/startDevice', () => null)
-operation('GET', '/api2/order/getDilevery', () => [])
-operation('GET', '/api2/order/refund', () => [])
-
-// Invoices
-operation('POST', '/healthapi2/order/invoice/apply', () => null)
-
-// After-sales
-operation('GET', '/api2/after/getAll', page)
-operation('GET', '/api2/after/getById', () => ({}))
-operation('GET', '/api2/after/getReasonSelect', () => [])
-operation('POST', '/api2/after/submit', () => null)
-operation('POST', '/api2/after/returnRefund', () => null)
-operation('POST', '/api2/after/returnGoods', () => null)
-operation('GET', '/api2/order/getExpressSelect', () => [])
-operation('POST', '/api2/order/returnExpress', () => null)
+// Orders and invoices: mall-orders.ts
 
 // Reviews, footprints and favourites
 operation('POST', '/api2/order/addComment', () => null)

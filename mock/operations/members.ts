@@ -12,9 +12,24 @@ export const members: DemoMember[] = []
 /** Token -> member number. */
 const sessions = new Map<string, number>()
 
+/** An account-deletion request as the backend keeps it for its staff. */
+export interface DeletionRequest {
+  buyerUserId: number
+  notes: string
+  time: string
+}
+
+/** The deletion requests received since the last reset, oldest first; the accounts stay until staff act. */
+export const deletionRequests: DeletionRequest[] = []
+
+/** Member number -> the WeChat avatar of the bound WeChat user, kept apart from the member's own avatar. */
+export const wechatPictures = new Map<number, string>()
+
 seed(() => {
   members.splice(0, members.length, ...seededMembers())
   sessions.clear()
+  deletionRequests.length = 0
+  wechatPictures.clear()
 })
 
 /** A password the app sent, encrypted with the login key, matches the member's. */

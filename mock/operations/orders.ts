@@ -16,15 +16,29 @@ import { signedIn } from './members.ts'
 import { creditFen, freightOf, platformCut, shopDue, shopName } from './pricing.ts'
 import { credits, scenes, usedCoupons, type Scene } from './settlement.ts'
 import { fields, type Fields } from './util.ts'
+import type { LineLife, OrderLife } from '../seed/order-life.ts'
 
-export interface DemoOrder {
+/** An order's line; what happens to it later (reviews, after-sales) is in `LineLife`. */
+export interface DemoOrderLine extends LineLife {
+  productId: number
+  skuId: number
+  productName: string
+  image: string
+  values: string[]
+  number: number
+  price: number
+  useCredit: number
+}
+
+/** An order: made by a checkout, or seeded; what happens to it after payment is in `OrderLife`. */
+export interface DemoOrder extends OrderLife {
   orderId: number
   orderFormid: string
   buyerUserId: number
-  /** 1 unpaid, 2 paid and awaiting delivery. */
+  /** 1 unpaid, 2 paid and awaiting delivery; then as the order pages read it. */
   state: number
   service: number
-  shops: { shopId: number; shopName: string; couponId?: number; skus: { productId: number; skuId: number; productName: string; image: string; values: string[]; number: number; price: number; useCredit: number }[] }[]
+  shops: { shopId: number; shopName: string; couponId?: number; skus: DemoOrderLine[] }[]
   /** Fen: the goods, the freight, the platform discount and what is due. */
   orderPrice: number
   logisticsPrice: number
@@ -50,7 +64,11 @@ interface Ticket {
   paid: boolean
 }
 
+/** The orders made since the last reset. */
 export const orders: DemoOrder[] = []
+/** The members' orders from before, seeded; one store with `orders` for every order operation. */
+export const seededOrders: DemoOrder[] = []
+export const everyOrder = (): DemoOrder[] => [...orders, ...seededOrders]
 export const tickets = new Map<string, Ticket>()
 /** Booking numbers whose change fee is paid. */
 export const paidFees = new Set<string>()
@@ -144,7 +162,7 @@ export function settlePayment(prepayid: string): void {
   if (ticket.paid) return
   ticket.paid = true
   if (ticket.bookNum) paidFees.add(ticket.bookNum)
-  const order = orders.find((o) => o.orderId === ticket.orderId)
+  const order = everyOrder().find((o) => o.orderId === ticket.orderId)
   if (order && order.state === 1) payOrder(order)
 }
 
@@ -172,7 +190,7 @@ function ticketFor(ticket: Ticket) {
 const nothingToPay = (orderId: unknown) => ({ orderId, price: 0 })
 
 function payOrderApp(request: Fields, buyerUserId: number, service: number) {
-  const order = orders.find((o) => o.orderId === Number(request.orderId) && o.buyerUserId === buyerUserId)
+  const order = everyOrder().find((o) => o.orderId === Number(request.orderId) && o.buyerUserId === buyerUserId && !o.deleted)
   if (!order || order.service !== service) throw new ApiError(500, '订单不存在')
   if (Number(request.type) === 2) {
     if (order.state !== 1) throw new ApiError(500, '订单已支付')

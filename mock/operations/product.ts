@@ -1,4 +1,5 @@
-// A product with its SKUs as the member sees it now, favourites and coupon claims.
+// A product with its SKUs as the member sees it now, its favourite mark and reviews, and coupon
+// claims. The favourites and the reviews themselves are kept by favourites.ts and reviews.ts.
 
 import { ApiError } from '../envelope.ts'
 import { operation, seed } from '../backend.ts'
@@ -7,19 +8,17 @@ import { answeredSku, schedule, timeText } from '../seed/catalogue-activity.ts'
 import { couponsOffered, platformCoupons, seededClaims, shopCoupons, type SeedCoupon } from '../seed/catalogue-coupons.ts'
 import { descriptionOf, shopLogos, shopShipping } from '../seed/catalogue-texts.ts'
 import type { SeedCoupon as HeldCoupon } from '../seed/checkout.ts'
+import { isFavourite } from './favourites.ts'
 import { memberByToken, signedIn } from './members.ts'
+import { productReviews } from './review-store.ts'
 import { fields } from './util.ts'
 
 const DAY = 86_400_000
 
-/** Member number -> favourite product ids. A favourite's id is its product's id here. */
-const favourites = new Map<number, Set<number>>()
 const claims: { memberId: number; coupon: SeedCoupon; used: boolean }[] = []
 
 seed(() => {
   schedule.origin = Date.now()
-  favourites.clear()
-  favourites.set(10086, new Set([6001, 6014]))
   claims.splice(0, claims.length, ...seededClaims.map((claim) => ({ ...claim })))
 })
 
@@ -59,25 +58,6 @@ function couponTag(coupon: SeedCoupon): string {
   return coupon.fullMoney > 0 ? `满${coupon.fullMoney}减${coupon.reduceMoney}` : `立减${coupon.reduceMoney}`
 }
 
-function reviews(product: CatalogueProduct) {
-  return product.reviews.map((review, n) => {
-    const pictures = Array.from({ length: review.pictures }, (_, k) => `/mock-img/review-${product.productId}-${n}-${k}.jpg`)
-    return {
-      headImage: review.headImage,
-      name: review.name,
-      createTime: timeText(schedule.origin - review.daysAgo * DAY),
-      comment: review.comment,
-      image: pictures.join(','),
-      images: pictures,
-      value: product.skus[n % product.skus.length].values.join(' '),
-      addComment: review.addComment ?? '',
-      addImages: [],
-      likes: review.likes,
-      ifLike: 0,
-    }
-  })
-}
-
 function detail(product: CatalogueProduct, memberId: number | undefined, origin: string, now: number) {
   const offered = couponsOffered(product.productId, product.shopId)
   const live = [...offered.platform, ...offered.shop].filter((c) => couponEnd(c) > now)
@@ -96,9 +76,9 @@ function detail(product: CatalogueProduct, memberId: number | undefined, origin:
     shopId: product.shopId,
     shopName: product.shopName,
     shopLogo: shopLogos[product.shopId],
-    ifCollect: memberId !== undefined && favourites.get(memberId)?.has(product.productId) ? 1 : 0,
+    ifCollect: isFavourite(memberId, product.productId) ? 1 : 0,
     shelveState: product.shelveState,
-    comments: reviews(product),
+    comments: productReviews(product.productId, memberId),
     // Description pictures must be absolute addresses: the app shows only http and https ones.
     text: descriptionOf(product.productId, product.productName, product.brief, origin),
     couponImages: [],
@@ -114,23 +94,6 @@ function catalogueProduct(id: unknown): CatalogueProduct {
 operation('GET', '/api2/product/getById', ({ query, token, origin }) => {
   const product = catalogueProduct(query.productId)
   return detail(product, memberByToken(token)?.buyerUserId, origin ?? '', Date.now())
-})
-
-operation('POST', '/api2/collect/collect', ({ body, token }) => {
-  const member = signedIn(token)
-  const product = catalogueProduct(fields(body).productId)
-  if (!favourites.has(member.buyerUserId)) favourites.set(member.buyerUserId, new Set())
-  favourites.get(member.buyerUserId)!.add(product.productId)
-  return null
-})
-
-// mall.unfav with product ids and mall.fav_cancel with favourite ids: the two are the same here.
-operation('POST', '/api2/collect/cancel', ({ body, token }) => {
-  const member = signedIn(token)
-  const ids = fields(body).ids
-  if (!Array.isArray(ids)) throw new ApiError(400, '参数错误')
-  for (const id of ids) favourites.get(member.buyerUserId)?.delete(Number(id))
-  return null
 })
 
 function offeredCoupon(body: unknown): SeedCoupon | undefined {

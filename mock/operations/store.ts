@@ -1,4 +1,4 @@
-// Stores, devices and therapies with their bookings.
+// Stores, devices and therapies; their bookings are answered by booking.ts and booking-orders.ts.
 
 import type { DeviceRow, StoreInfo, TherapyRow } from '@/api/records'
 import { ApiError } from '../envelope.ts'
@@ -8,11 +8,6 @@ import { profileOf } from '../seed/store-profiles.ts'
 import { storeById, storeRow, storeSeeds, type SeedStore } from '../seed/stores.ts'
 import { techniciansOf } from '../seed/technicians.ts'
 import { fields, recordId, type Fields } from './util.ts'
-
-const record = ({ id }: { id?: string }) => {
-  recordId(id)
-  return {}
-}
 
 interface ListQuery {
   pageNum: number
@@ -147,14 +142,3 @@ operation('GET', '/healthapi2/store/getInfo/', ({ id }): StoreInfo => {
 })
 
 operation('GET', '/healthapi2/store/detail/', ({ id }) => profileOf(seededStore(id).id) ?? null)
-
-operation('POST', '/healthapi2/booking/get', () => ({}))
-operation('POST', '/healthapi2/booking/book', () => ({}))
-operation('POST', '/healthapi2/booking/refund', () => ({}))
-operation('POST', '/healthapi2/store/technician/rate', () => null)
-
-operation('POST', '/healthapi2/booking/myorder', () => [])
-// One booking, for device.order and tech.order alike.
-operation('GET', '/healthapi2/booking/', record)
-
-operation('POST', '/healthapi2/booking/therapyorder', () => [])

@@ -21,7 +21,12 @@ export interface StoredPicture {
 }
 
 const stored = new Map<string, StoredPicture>()
-seed(() => stored.clear())
+// Reserved before the bytes are read, so pictures uploaded side by side get addresses of their own.
+let uploads = 0
+seed(() => {
+  stored.clear()
+  uploads = 0
+})
 
 /** What was uploaded under a picture address the upload answered. */
 export function uploadedPicture(path: string): StoredPicture | undefined {
@@ -40,7 +45,7 @@ operation('POST', '/healthapi2/platform/upload', async ({ body, token }) => {
   if (!file) throw new ApiError(400, '请选择要上传的图片')
   const extension = extensionOf(file)
   if (!extension) throw new ApiError(400, '仅支持png、jpg、jpeg、webp、gif格式的图片')
-  const url = `/mock-img/uploads/${member.buyerUserId}-${stored.size + 1}.${extension}`
+  const url = `/mock-img/uploads/${member.buyerUserId}-${++uploads}.${extension}`
   stored.set(url, { type: file.type || `image/${extension}`, bytes: new Uint8Array(await file.arrayBuffer()) })
   return { url }
 })

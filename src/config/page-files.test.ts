@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import { findRoute, routeTable } from './pages'
-import { routesWithoutPage } from './routes-without-page'
 
 // The same files the page loader serves: "../pages/mall/order/confirm.vue" is that route's page.
 const pageFiles = Object.keys(import.meta.glob('../pages/**/*.vue')).map((file) => file.replace(/^\.\.\//, '').replace(/\.vue$/, ''))
@@ -10,8 +9,7 @@ describe('page files and the page table', () => {
     expect(pageFiles.filter((file) => !findRoute(file))).toEqual([])
   })
 
-  it('every route has its page file, except the routes listed as still without one', () => {
-    const missing = routeTable.map((route) => route.path).filter((path) => !pageFiles.includes(path))
-    expect(missing.sort()).toEqual([...routesWithoutPage].sort())
+  it('every route has its page file', () => {
+    expect(routeTable.map((route) => route.path).filter((path) => !pageFiles.includes(path))).toEqual([])
   })
 })

@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { findRoute, routeTable } from './pages'
 
 describe('page table', () => {
-  it('holds the 78 routes once each, the entry page first', () => {
-    expect(routeTable).toHaveLength(78)
-    expect(new Set(routeTable.map((r) => r.path)).size).toBe(78)
+  it('holds the 80 routes once each, the entry page first', () => {
+    expect(routeTable).toHaveLength(80)
+    expect(new Set(routeTable.map((r) => r.path)).size).toBe(80)
     expect(routeTable[0].path).toBe('pages/index/index')
   })
 

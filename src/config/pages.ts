@@ -125,9 +125,11 @@ const routes = [
   page('pages/me/info/blood/blood', '血型'),
   page('pages/manage/edit', '编辑档案'),
   page('pages/assess/welcome', 'AI体质检测', { ownBar: true }),
+  page('pages/home/invoice/index', '发票抬头'),
+  page('pages/mall/order/invite', '邀请拼单'),
 ]
 
-/** The 78 routes in registration order; each path is its own literal type. */
+/** The 80 routes in registration order; each path is its own literal type. */
 export const routeTable: readonly (typeof routes)[number][] = routes
 
 /** A route of the page table, without its leading "/". */

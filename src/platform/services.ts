@@ -2,6 +2,7 @@
 // use these through `platform`; the entry installs the browser providers (browser/), the test
 // harness the doubles (testing/).
 
+import type { ClipboardService } from './services/clipboard'
 import type { ClockService } from './services/clock'
 import type { CryptoService } from './services/crypto'
 import type { DeviceService } from './services/device'
@@ -22,7 +23,9 @@ import type { ShareService } from './services/share'
 import type { StorageService } from './services/storage'
 import type { SystemService } from './services/system'
 import type { WebViewService } from './services/web-view'
+import type { WechatLoginService } from './services/wechat-login'
 
+export * from './services/clipboard'
 export * from './services/clock'
 export * from './services/crypto'
 export * from './services/device'
@@ -43,6 +46,7 @@ export * from './services/share'
 export * from './services/storage'
 export * from './services/system'
 export * from './services/web-view'
+export * from './services/wechat-login'
 
 export interface PlatformServices {
   storage: StorageService
@@ -65,4 +69,6 @@ export interface PlatformServices {
   launchScreen: LaunchScreenService
   share: ShareService
   payment: PaymentService
+  clipboard: ClipboardService
+  wechatLogin: WechatLoginService
 }

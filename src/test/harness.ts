@@ -172,7 +172,10 @@ function createHarness(root: HTMLElement, launched: Promise<void>, doubles: Doub
 
     /** Waits until the front page has loaded and is ready. */
     async waitReady(page?: PageInstance): Promise<PageInstance> {
-      for (let i = 0; i < 400; i++) {
+      // By the real clock (Date may be frozen): a page chunk compiled for the first time on a busy
+      // machine takes seconds.
+      const deadline = performance.now() + 10000
+      while (performance.now() < deadline) {
         const target = page ?? currentPage()
         if (target?.ready) {
           await h.settle()

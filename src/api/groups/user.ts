@@ -2,7 +2,19 @@
 
 import type { LooseRecord, OperationFactory } from '../operation'
 import type { ArchiveFormRecord, BasicUpdate } from '../records/health'
-import type { AccountSignInRecord, HealthReport, MemberCompletionRecord, MemberInfo, PhoneSignInRecord, ReportQuery, SignInAnswer } from '../records/user'
+import type {
+  AccountSignInRecord,
+  HealthReport,
+  MemberCompletionRecord,
+  MemberInfo,
+  PasswordChange,
+  PhoneSignInRecord,
+  ProfileUpdate,
+  ReportQuery,
+  SignInAnswer,
+  UnregisterRequest,
+  WechatBinding,
+} from '../records/user'
 
 export function createUser(op: OperationFactory) {
   return {
@@ -10,9 +22,10 @@ export function createUser(op: OperationFactory) {
     loginPhone: op.post<PhoneSignInRecord | MemberCompletionRecord, SignInAnswer>('/api2/app/login'),
     loginAccount: op.post<AccountSignInRecord, SignInAnswer>('/api2/app/loginAccount'),
     userInfo: op.get<LooseRecord, MemberInfo>('/healthapi2/user/getUserInfo'),
-    update: op.post('/healthapi2/user/update'),
-    updatePassword: op.post('/healthapi2/user/updatePassword'),
-    unregister: op.post('/healthapi2/user/unregister'),
+    /** One profile field, or the WeChat binding; the answer carries nothing the app reads. */
+    update: op.post<ProfileUpdate | WechatBinding, unknown>('/healthapi2/user/update'),
+    updatePassword: op.post<PasswordChange, unknown>('/healthapi2/user/updatePassword'),
+    unregister: op.post<UnregisterRequest, unknown>('/healthapi2/user/unregister'),
     /** Answers null for a member who has no archive yet. */
     getRecord: op.get<LooseRecord, ArchiveFormRecord | null>('/healthapi2/user/getRecord'),
     updateRecord: op.post<ArchiveFormRecord>('/healthapi2/user/updateRecord'),

@@ -35,6 +35,8 @@ export interface OrderItem {
   /** State of the item's after-sales case (detail). */
   returnStatus?: number | '' | null
   returnCode?: string
+  /** The item's after-sales case, for its case page. */
+  afterId?: RecordId
   canApplyIntervention?: boolean | number
 }
 
@@ -81,4 +83,81 @@ export interface OrderRecord {
   receiveTime?: string
   /** Milliseconds left before an unpaid order closes or an open group ends. */
   time?: number | null
+  /** The after-sales case of an order with `returnType`, for its case page. */
+  afterId?: RecordId
+  /** A group order's group: its size and the members still missing. */
+  collageSize?: number
+  collagePerson?: number
+}
+
+export interface OrderPageQuery {
+  /** The order state, or the empty text for all states. */
+  state: number | ''
+  page: number
+  pageSize: number
+}
+
+export interface OrderPage {
+  list: OrderRecord[]
+  /** The number of orders of that state. */
+  total: number
+}
+
+export interface OrderRef {
+  orderId: number
+}
+
+export interface OrderInfoQuery {
+  orderId: number
+  /** The message the order was opened from; 0 when none. */
+  noticeId: number | string
+}
+
+/** Paying an unpaid order again. */
+export interface PayAgainRecord {
+  collageId: RecordId
+  /** The goods total, yuan. */
+  money: number
+  orderId: number
+  type: 2
+}
+
+export interface TraceQuery {
+  /** The courier's id; the empty text when the order has none. */
+  express: string
+  deliverFormid: string
+}
+
+/** One step of a parcel's trace. */
+export interface TraceEntry {
+  reason: string
+  time: string
+}
+
+// Invoice titles
+
+/** 1: a person, 2: a company (which has a tax number). */
+export type InvoiceTitleType = 1 | 2
+
+export interface InvoiceTitle {
+  id: number
+  type: InvoiceTitleType
+  /** The name the invoice is made out to. */
+  title: string
+  /** The company's taxpayer number; empty for a person. */
+  taxNo: string
+}
+
+export type InvoiceTitleSave = Omit<InvoiceTitle, 'id'>
+
+export interface InvoiceTitleRef {
+  id: number
+}
+
+export interface InvoiceApplyRecord {
+  /** The order's `orderId` (not its `orderFormid`). */
+  orderNum: number
+  email: string
+  /** The invoice title's id. */
+  infoId: number
 }

@@ -2,6 +2,7 @@
 // addresses are in mall-checkout.ts.
 
 import type { RecordId } from './common'
+import type { ReviewRecord } from './reviews'
 
 // Catalogue, product and coupons
 
@@ -87,22 +88,6 @@ export interface SkuEntry {
   shopSeckillId: number
   /** The group-buy activity of a group-buy SKU, sent with a group purchase. */
   shopGroupWorkId?: number
-}
-
-export interface ReviewRecord {
-  headImage: string
-  name: string
-  createTime: string
-  comment: string
-  /** Picture addresses joined by ",". */
-  image: string
-  value?: string
-  images?: string[]
-  addComment?: string
-  addImages?: string[]
-  likes?: number
-  /** 1 = liked by the member. */
-  ifLike?: number
 }
 
 export interface CouponRecord {

@@ -56,3 +56,30 @@ export interface HealthReport {
   /** The cursor of the next page. */
   productId: RecordId
 }
+
+/** The member fields the profile editors write, each sent alone. */
+export type ProfileField = 'name' | 'sex' | 'realname' | 'idcard' | 'contact' | 'contactPhone' | 'birthday' | 'blood'
+
+/** The request of `update` from a profile editor: exactly one field. */
+export type ProfileUpdate = { [F in ProfileField]: Pick<Record<ProfileField, string>, F> }[ProfileField]
+
+/** The request of `update` that binds the account to a WeChat user. */
+export interface WechatBinding {
+  wechatOpenId: string
+  wechatUnionId: string
+  wechatName: string
+  /** Address of the WeChat avatar picture. */
+  headImage: string
+}
+
+/** The request of `updatePassword`: each value the cipher text of what the member typed. */
+export interface PasswordChange {
+  original: string
+  newpass: string
+  repass: string
+}
+
+/** The request of `unregister`: what the member added to the deletion request, possibly empty. */
+export interface UnregisterRequest {
+  notes: string
+}

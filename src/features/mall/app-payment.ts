@@ -3,7 +3,7 @@
 
 import type { PaymentFailure } from '@/platform/services'
 import { platform } from '@/platform/registry'
-import { readPaymentTicket } from './payment-ticket'
+import { readPaymentTicket, readPaymentTicketAgain, type TicketReading } from './payment-ticket'
 
 export type PaymentResult =
   /** The payment went through, or the ticket said nothing was left to pay. */
@@ -14,8 +14,16 @@ export type PaymentResult =
   | { kind: 'noTicket' }
 
 /** Pays what the app-payment answer `ticket` asks; `amountFen` is shown by a simulated provider. */
-export async function payTicket(ticket: unknown, amountFen: number): Promise<PaymentResult> {
-  const reading = readPaymentTicket(ticket)
+export function payTicket(ticket: unknown, amountFen: number): Promise<PaymentResult> {
+  return pay(readPaymentTicket(ticket), amountFen)
+}
+
+/** Pays the answer to an unpaid order paid again (type 2). */
+export function payTicketAgain(ticket: unknown, amountFen: number): Promise<PaymentResult> {
+  return pay(readPaymentTicketAgain(ticket), amountFen)
+}
+
+async function pay(reading: TicketReading, amountFen: number): Promise<PaymentResult> {
   if (reading.kind === 'noTicket') return { kind: 'noTicket' }
   if (reading.kind === 'nothingToPay') return { kind: 'paid', nothingToPay: true }
   const outcome = await platform.payment.requestPayment({ provider: reading.provider, orderInfo: reading.orderInfo, amountFen })

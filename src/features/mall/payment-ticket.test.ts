@@ -27,7 +27,15 @@ describe('payment ticket', () => {
     })
   })
 
-  it.each([null, {}, { appId: 'wxa1b2', package: 'prepay_id=' }])('an order paid again without a prepay id (%j) is a failure', (answer) => {
+  it.each([
+    { pack: 'a=b=c', prepayid: 'c' },
+    { pack: 'wx26150000', prepayid: 'wx26150000' },
+  ])('an order paid again with the package $pack pays the prepay id $prepayid', ({ pack, prepayid }) => {
+    const reading = readPaymentTicketAgain({ appId: 'wxa1b2', nonceStr: 'n', package: pack, timeStamp: '1', partnerId: 'p', paySign: 'S' })
+    expect(reading).toMatchObject({ kind: 'pay', orderInfo: { prepayid, package: 'Sign=WXPay' } })
+  })
+
+  it.each([null, {}, { appId: 'wxa1b2' }, { appId: 'wxa1b2', package: '' }, { appId: 'wxa1b2', package: 'prepay_id=' }])('an order paid again without a prepay id (%j) is a failure', (answer) => {
     expect(readPaymentTicketAgain(answer)).toEqual({ kind: 'noTicket' })
   })
 })

@@ -42,15 +42,15 @@ export function readPaymentTicket(answer: unknown): TicketReading {
 
 /**
  * The second reading: the answer to an unpaid order paid again (type 2), whose prepay id is the
- * part of `package` after its last "=". It always pays with WeChat Pay. The signature is read
- * from `paySign`, as in the first reading. An unpaid order always has something to pay, so an
- * answer without a prepay id is a failure here.
+ * part of `package` after its last "=" (all of it when it holds none). It always pays with WeChat
+ * Pay. The signature is read from `paySign`, as in the first reading. An unpaid order always has
+ * something to pay, so an answer without a prepay id is a failure here.
  */
 export function readPaymentTicketAgain(answer: unknown): TicketReading {
   const ticket = record(answer)
   if (!ticket) return { kind: 'noTicket' }
   const pack = text(ticket.package)
-  const prepayid = pack.includes('=') ? pack.slice(pack.lastIndexOf('=') + 1) : ''
+  const prepayid = pack.slice(pack.lastIndexOf('=') + 1)
   if (prepayid === '') return { kind: 'noTicket' }
   return {
     kind: 'pay',

@@ -72,7 +72,7 @@ describe('device page', () => {
   it('shares as a therapy does, with type 8', async () => {
     const app = await devicePage()
     app.share.choice = 0
-    await app.tap('.item-nav__share')
+    await app.tap('[aria-label="分享"]')
     expect(app.share.shared).toHaveLength(1)
     const link = new URL(app.share.shared[0].href)
     expect(JSON.parse(link.searchParams.get('params')!)).toEqual({ type: 8, id: '3001', name: '远红外理疗仪' })

@@ -54,7 +54,7 @@ describe('technician page: the record', () => {
   it.each([
     { tile: '.doc-devices .doc-tile', route: 'pages/store/device', query: { type: '2', id: '3001', store: '101' } },
     { tile: '.doc-therapies .doc-tile', route: 'pages/store/tech', query: { type: '1', id: '1001', store: '101' } },
-    { tile: '.doc-nav__chat', route: 'pages/messages/chat', query: { target: '2001', targetType: '1' } },
+    { tile: '[aria-label="咨询"]', route: 'pages/messages/chat', query: { target: '2001', targetType: '1' } },
   ])('$tile opens $route', async ({ tile, route, query }) => {
     const app = await docPage()
     await app.tap(tile)
@@ -64,12 +64,12 @@ describe('technician page: the record', () => {
 
   it('the share icon offers the technician with the introduction as the summary, once the record is there', async () => {
     const app = await docPage('2001', { faults: { [GET]: { kind: 'hang' } } })
-    await app.tap('.doc-nav__share')
+    await app.tap('[aria-label="分享"]')
     expect(app.share.sheets).toEqual([])
 
     const ready = await docPage()
     ready.share.choice = 0
-    await ready.tap('.doc-nav__share')
+    await ready.tap('[aria-label="分享"]')
     const [shared] = ready.share.shared
     expect(JSON.parse(new URL(shared.href).searchParams.get('params')!)).toEqual({ type: 6, id: '2001', name: '王静' })
     expect(shared.summary).toMatch(/^高级理疗师，从业3年，擅长艾灸、经络调理。/)

@@ -222,7 +222,7 @@ describe('therapy page: the bottom bar and the share', () => {
   it('the share icon offers the therapy with its effects as the summary', async () => {
     const app = await therapyPage()
     app.share.choice = 1
-    await app.tap('.item-nav__share')
+    await app.tap('[aria-label="分享"]')
     expect(app.share.sheets).toHaveLength(1)
     const params = encodeURIComponent(JSON.stringify({ type: 8, id: '1002', name: '脐灸·温中暖胃' }))
     expect(app.share.shared).toEqual([
@@ -232,7 +232,7 @@ describe('therapy page: the bottom bar and the share', () => {
 
   it('the share icon does nothing before the answer has come', async () => {
     const app = await therapyPage(undefined, { faults: { [GET]: { kind: 'hang' } } })
-    await app.tap('.item-nav__share')
+    await app.tap('[aria-label="分享"]')
     expect(app.share.sheets).toEqual([])
   })
 })

@@ -1,18 +1,29 @@
-import type { ImageCropRequest, ImagePickOptions, ImageService } from '../services'
+import type { ImageCropRequest, ImagePickOptions, ImageService, PickedPicture, PictureFilesOptions } from '../services'
 
-function pick({ sourceType }: ImagePickOptions): Promise<string | null> {
+function chooseFiles({ sourceType }: ImagePickOptions, multiple: boolean): Promise<File[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input')
     input.type = 'file'
     input.accept = 'image/*'
+    input.multiple = multiple
     if (sourceType.length === 1 && sourceType[0] === 'camera') input.setAttribute('capture', 'environment')
-    input.addEventListener('change', () => {
-      const file = input.files?.[0]
-      resolve(file ? URL.createObjectURL(file) : null)
-    })
-    input.addEventListener('cancel', () => resolve(null))
+    input.addEventListener('change', () => resolve([...(input.files ?? [])]))
+    input.addEventListener('cancel', () => resolve([]))
     input.click()
   })
+}
+
+async function pick(options: ImagePickOptions): Promise<string | null> {
+  const [file] = await chooseFiles(options, false)
+  return file ? URL.createObjectURL(file) : null
+}
+
+// The preview addresses live as long as the page that shows them; a picture's few hundred bytes
+// of bookkeeping are not worth tracking its removal for.
+async function pickFiles(options: PictureFilesOptions): Promise<PickedPicture[]> {
+  if (options.count < 1) return []
+  const files = (await chooseFiles(options, options.count > 1)).filter((file) => file.type === '' || file.type.startsWith('image/'))
+  return files.slice(0, options.count).map((file) => ({ path: URL.createObjectURL(file), file, name: file.name }))
 }
 
 function load(src: string): Promise<HTMLImageElement> {
@@ -74,6 +85,7 @@ export function browserImage(): ImageService {
       const image = await load(src)
       return { width: image.naturalWidth, height: image.naturalHeight }
     },
+    pickFiles,
     crop,
     readDataUrl,
   }

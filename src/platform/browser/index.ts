@@ -19,6 +19,8 @@ import { browserScanner } from './scanner'
 import { browserShare } from './share'
 import { simulatedPayment } from './payment'
 import { browserLaunchScreen } from './launch-screen'
+import { browserClipboard } from './clipboard'
+import { simulatedWechatLogin } from './wechat-login'
 
 /** `scrambleTable`: the phone-scramble table the simulated cloud function shares with the app. */
 export function browserServices(scrambleTable: readonly number[]): PlatformServices {
@@ -43,5 +45,7 @@ export function browserServices(scrambleTable: readonly number[]): PlatformServi
     share: browserShare(),
     payment: simulatedPayment(),
     launchScreen: browserLaunchScreen(),
+    clipboard: browserClipboard(),
+    wechatLogin: simulatedWechatLogin(),
   }
 }

@@ -2,6 +2,7 @@
 // answers as scripted. `testServices` builds them all; a new provider adds one line here.
 
 import type { PlatformServices } from '../services'
+import { recordingClipboard } from './clipboard'
 import { fakeableClock } from './clock'
 import { recordingCrypto } from './crypto'
 import { recordingDevice } from './device'
@@ -22,8 +23,10 @@ import { scriptedShare } from './share'
 import { memoryStorage } from './storage'
 import { scriptedSystem } from './system'
 import { recordingWebView } from './web-view'
+import { scriptedWechatLogin, type WechatScript } from './wechat-login'
 import type { GeoAddress, PermissionKind, PositionFix, SystemInfo } from '../services'
 
+export * from './clipboard'
 export * from './clock'
 export * from './crypto'
 export * from './device'
@@ -44,6 +47,7 @@ export * from './share'
 export * from './storage'
 export * from './system'
 export * from './web-view'
+export * from './wechat-login'
 
 /** What each double starts with; every script has a default. */
 export interface TestScripts {
@@ -66,6 +70,7 @@ export interface TestScripts {
   login?: LoginScript
   scan?: ScanScript
   payment?: PaymentScript
+  wechat?: WechatScript
 }
 
 const noAnswer: HttpScript = () => ({ errMsg: 'request:fail' })
@@ -94,6 +99,8 @@ export function testServices(scripts: TestScripts = {}) {
     launchScreen: recordingLaunchScreen(),
     share: scriptedShare(),
     payment: scriptedPayment(lifecycle, scripts.payment),
+    clipboard: recordingClipboard(),
+    wechatLogin: scriptedWechatLogin(scripts.wechat),
   } satisfies PlatformServices
 }
 

@@ -17,7 +17,8 @@ describe('the constitution radar', () => {
     const app = await bootApp({ member: 'password' })
     expect(imports.chartjs).toBe(0)
     await app.open(ARCHIVE)
-    expect(imports.chartjs).toBe(1)
+    // The chart's chunk may land after the page is ready on a busy machine.
+    await vi.waitFor(() => expect(imports.chartjs).toBe(1))
     expect([...chartjs.registered].sort()).toEqual(['filler', 'line', 'point', 'radar', 'radialLinear'])
   })
 

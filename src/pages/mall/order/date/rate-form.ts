@@ -1,9 +1,7 @@
-// The rating page's rules: the word for a star count, and what the member may send.
+// The rating page's rules: what the member may send. The word beside the stars is the one every
+// rating of the app shows.
 
-/** The word shown beside the stars. */
-export function rateWord(score: number): string {
-  return score < 2 ? '差' : score < 4 ? '好' : '非常好'
-}
+export { ratingWord as rateWord } from '@/features/mall/reviews/rating'
 
 /** Blanks only say nothing. */
 export const saysSomething = (content: string): boolean => content.trim() !== ''

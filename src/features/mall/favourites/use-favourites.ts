@@ -1,0 +1,91 @@
+// The favourites page: products and shops on two tabs, edit mode from the title-bar button, a
+// swipe removal of one row and a batch removal of the picked rows of the current tab.
+
+import { reactive, ref } from 'vue'
+import { $api } from '@/api'
+import type { FavouriteProduct, FavouriteShop, RecordId } from '@/api/records'
+import { useSubmitGuard } from '@/lib/submit-guard'
+import { usePageMixin } from '@/mixin/page'
+import { session } from '@/ovra/session'
+import { onLoad, onNavigationBarButtonTap, onReachBottom, usePage } from '@/platform/page'
+import { setTitleButtonText } from '@/platform/window'
+import { $w } from '@/w'
+import { useFavouriteList, type FavouriteList } from './favourite-list'
+
+export const FAVOURITE_TABS = ['商品', '店铺'] as const
+
+export function useFavourites() {
+  const page = usePage()
+  const tab = ref(0)
+  const editing = ref(false)
+  const products = useFavouriteList<FavouriteProduct>((query) => $api.mall.fav_products(query))
+  const shops = useFavouriteList<FavouriteShop>((query) => $api.mall.fav_shops(query))
+  const lists: [FavouriteList<FavouriteProduct>, FavouriteList<FavouriteShop>] = [products, shops]
+  const current = (): FavouriteList<{ collectId: RecordId }> => lists[tab.value] as FavouriteList<{ collectId: RecordId }>
+  /** Rows whose swipe removal is under way: a second tap sends nothing. */
+  const removing = reactive(new Set<string>())
+  const batch = useSubmitGuard()
+
+  function loadBoth(): void {
+    if (!session.logined()) return
+    void products.restart()
+    void shops.restart()
+  }
+
+  usePageMixin({ loadPage: loadBoth })
+  onLoad(() => {
+    session.check()
+    loadBoth()
+  })
+  onReachBottom(() => void current().loadMore())
+  onNavigationBarButtonTap(() => {
+    editing.value = !editing.value
+    setTitleButtonText(0, editing.value ? '完成' : '编辑', page)
+  })
+
+  function choose(index: number): void {
+    tab.value = index
+    void current().restart()
+  }
+
+  // "删除成功" only once the backend has removed it; a failed removal keeps the row.
+  async function removeOne<Row extends { collectId: RecordId }>(list: FavouriteList<Row>, row: Row): Promise<void> {
+    const key = String(row.collectId)
+    if (removing.has(key)) return
+    removing.add(key)
+    try {
+      await $api.mall.fav_cancel({ ids: [row.collectId] })
+    } catch {
+      return
+    } finally {
+      removing.delete(key)
+    }
+    list.remove(row)
+    void $w.ui.message('删除成功')
+    loadBoth()
+  }
+
+  function removePicked(): void {
+    const list = current()
+    const picked = () => list.selection.picked().map((row) => row.collectId)
+    if (!picked().length) {
+      void $w.ui.message('请选择要删除的收藏')
+      return
+    }
+    $w.ui.confirm({
+      title: '提示',
+      content: '确定要删除选择的收藏吗?',
+      // The picks as they stand on "确定": a page that arrived meanwhile has cleared them.
+      confirm: () =>
+        void batch.run(async () => {
+          const ids = picked()
+          if (!ids.length) return
+          await $api.mall.fav_delete({ ids })
+          void $w.ui.message('删除成功')
+          await list.restart()
+        }),
+    })
+  }
+
+  return { tab, editing, products, shops, current, choose, removeOne, removing, removePicked, deleting: batch.busy }
+}

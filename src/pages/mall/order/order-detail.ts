@@ -1,0 +1,103 @@
+// One order in full, with its countdown and the items that can still be refunded. The page acts
+// on the order it has loaded, so two details on the stack never mix their orders.
+
+import { shallowRef } from 'vue'
+import { $api } from '@/api'
+import type { OrderItem, OrderRecord } from '@/api/records'
+import { $b } from '@/b'
+import { runs, useCountdown } from '@/features/mall/orders/countdown'
+import { AWAIT_GROUP, FINISHED_TAB } from '@/features/mall/orders/order-states'
+import { useOrderActions } from '@/features/mall/orders/order-actions'
+import { latestAnswer } from '@/lib/latest-answer'
+import { isObject, isObjectList, peekHandOff } from '@/state/hand-offs'
+
+const counting = (order: OrderRecord): boolean => [1, AWAIT_GROUP].includes(Number(order.state))
+
+/**
+ * The order the after-sales application starts from: the list's stored row when it is of this
+ * order (it carries the list's option texts), else the loaded order with its items' option
+ * values joined into the one text the application shows.
+ */
+export function afterSalesRow(loaded: OrderRecord, stored: Record<string, unknown> | undefined): OrderRecord {
+  if (stored && Number(stored.orderId) === Number(loaded.orderId)) return stored as unknown as OrderRecord
+  return { ...loaded, skus: (loaded.skus ?? []).map((item) => ({ ...item, value: item.value ?? (item.values ?? []).join(' ') })) }
+}
+
+export function useOrderDetail() {
+  let orderId = 0
+  let noticeId: number | string = 0
+  const order = shallowRef<OrderRecord>()
+  /** Undefined until an answer came: a failed request is not "nothing left to refund". */
+  const refundable = shallowRef<OrderItem[]>()
+  let storedRow: Record<string, unknown> | undefined
+  /** The next load is the one the countdown asked for at zero. */
+  let reloadAtZero = false
+
+  const countdown = useCountdown(() => {
+    reloadAtZero = true
+    void load()
+  })
+
+  function show(answer: OrderRecord | undefined): void {
+    const atZero = reloadAtZero
+    reloadAtZero = false
+    if (!isObject(answer)) return
+    const before = order.value
+    order.value = answer
+    // At zero the order is asked for once; a state that has not moved stays at 00:00:00.
+    if (counting(answer) && runs(answer.time) && !(atZero && Number(before?.state) === Number(answer.state))) countdown.start(answer.time)
+    else countdown.show(atZero ? 0 : answer.time)
+  }
+
+  const fetchOrder = latestAnswer(() => $api.mall.order_info({ orderId, noticeId }), show)
+
+  /** A failed load has shown its message; what was shown stays (nothing, on the first load). */
+  function load(): Promise<void> {
+    countdown.stop()
+    return fetchOrder().catch(() => {
+      reloadAtZero = false
+    })
+  }
+
+  const fetchRefundable = latestAnswer(
+    () => $api.mall.order_refund({ orderId }),
+    (answer) => (refundable.value = isObjectList(answer) ? (answer as unknown as OrderItem[]) : []),
+  )
+
+  /** The refundable items, asked for again; undefined when the request failed. */
+  async function loadRefundable(): Promise<OrderItem[] | undefined> {
+    refundable.value = undefined
+    try {
+      await fetchRefundable()
+    } catch {
+      refundable.value = undefined
+    }
+    return refundable.value
+  }
+
+  const actions = useOrderActions({
+    steps: {
+      cancel: () => load(),
+      start: () => load(),
+      pay: () => $b.to.orderHome(0),
+      delete: () => $b.to.orderHome(0),
+      confirm: () => $b.to.orderHome(FINISHED_TAB),
+    },
+  })
+
+  return {
+    order,
+    refundable,
+    clock: countdown.clock,
+    actions,
+    open(query: Record<string, string>): void {
+      orderId = /^\d+$/.test(query.orderId ?? '') ? Number(query.orderId) : 0
+      noticeId = query.noticeId || 0
+      storedRow = peekHandOff('afterapplyItem', isObject)
+    },
+    load,
+    loadRefundable,
+    stop: countdown.stop,
+    afterSalesRow: (loaded: OrderRecord) => afterSalesRow(loaded, storedRow),
+  }
+}

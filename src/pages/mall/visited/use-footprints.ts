@@ -1,0 +1,95 @@
+// The footprints page: the products viewed, by day, five footprints a page; a swipe removes one,
+// edit mode removes the picked rows, day by day.
+
+import { computed, reactive, ref, watch } from 'vue'
+import { $api } from '@/api'
+import type { FootprintDay, FootprintRow } from '@/api/records'
+import { mergeDays, removalRequests } from '@/features/mall/favourites/footprints'
+import { useSelection } from '@/features/mall/favourites/selection'
+import { usePageNumberList } from '@/lib/paged-list'
+import { useSubmitGuard } from '@/lib/submit-guard'
+import { usePageMixin } from '@/mixin/page'
+import { session } from '@/ovra/session'
+import { onLoad, onNavigationBarButtonTap, onReachBottom, usePage } from '@/platform/page'
+import { setTitleButtonText } from '@/platform/window'
+import { $w } from '@/w'
+
+const PAGE_SIZE = 5
+
+export function useFootprints() {
+  const page = usePage()
+  const editing = ref(false)
+  /** Whether the list has taken an answer since it last started: the empty state waits for one. */
+  const answered = ref(false)
+  let asked = 0
+  const list = usePageNumberList<FootprintDay>({
+    async fetch(pageNumber) {
+      const mine = ++asked
+      const answer = await $api.mall.visited_all({ page: pageNumber, pageSize: PAGE_SIZE })
+      if (mine === asked) answered.value = true
+      return answer?.list
+    },
+  })
+  /** Footprints removed one by one since the list started; their day stays, with its header. */
+  const gone = reactive(new Set<string>())
+  const days = computed(() => mergeDays(list.rows.value).map((day) => ({ ...day, products: day.products.filter((row) => !gone.has(String(row.footprintId))) })))
+  const empty = computed(() => answered.value && list.rows.value.length === 0)
+  const selection = useSelection(() => days.value.flatMap((day) => day.products), (row: FootprintRow) => String(row.footprintId))
+  const removing = reactive(new Set<string>())
+  const batch = useSubmitGuard()
+
+  function restart(): void {
+    if (!session.logined()) return
+    answered.value = false
+    gone.clear()
+    void list.restart()
+  }
+  // A list started afresh holds none of the rows picked before.
+  watch(list.rows, (rows) => rows.length === 0 && selection.clear())
+
+  usePageMixin({ loadPage: restart })
+  onLoad(() => {
+    session.check()
+    restart()
+  })
+  onReachBottom(() => void list.loadMore())
+  onNavigationBarButtonTap(() => {
+    editing.value = !editing.value
+    setTitleButtonText(0, editing.value ? '完成' : '编辑', page)
+  })
+
+  async function removeOne(day: FootprintDay, row: FootprintRow): Promise<void> {
+    const key = String(row.footprintId)
+    if (removing.has(key)) return
+    removing.add(key)
+    try {
+      await $api.mall.visited_del({ ids: [row.productId], times: [day.createTime] })
+    } catch {
+      return
+    } finally {
+      removing.delete(key)
+    }
+    gone.add(key)
+    void $w.ui.message('删除成功')
+  }
+
+  function removePicked(): Promise<void> {
+    return batch.run(async () => {
+      const requests = removalRequests(days.value, selection.has)
+      if (!requests.length) {
+        void $w.ui.message('请选择要删除的足迹')
+        return
+      }
+      try {
+        for (const request of requests) await $api.mall.visited_del(request)
+      } catch {
+        void $w.ui.message('删除失败')
+        return
+      }
+      selection.clear()
+      await $w.ui.message('删除成功', restart)
+    })
+  }
+
+  return { editing, days, empty, selection, removing, removeOne, removePicked, deleting: batch.busy }
+}
