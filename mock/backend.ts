@@ -19,8 +19,9 @@ export interface DemoRequest {
 export interface DemoResponse {
   status: number
   headers: Record<string, string>
-  /** Text, or the bytes of a picture. */
-  body: string | Uint8Array
+  body: string
+  /** The bytes of a picture, sent in place of `body`. */
+  bytes?: Uint8Array
   /** Milliseconds to wait before answering; Infinity = never answer. */
   delay?: number
 }
@@ -126,7 +127,7 @@ export const DEMO_PATHS = /^\/(healthapi2|api2|mock-img|html|files|__demo)\//
 export async function handle(request: DemoRequest): Promise<DemoResponse> {
   const { method, path } = request
   if (path.startsWith('/mock-img/')) {
-    return { status: 200, headers: { 'content-type': 'image/png', 'cache-control': 'max-age=3600' }, body: placeholderPng(path) }
+    return { status: 200, headers: { 'content-type': 'image/png', 'cache-control': 'max-age=3600' }, body: '', bytes: placeholderPng(path) }
   }
   if (path.startsWith('/html/')) {
     const page = documentAt(path)

@@ -4,7 +4,7 @@ import { products } from '../seed/ad.ts'
 
 async function post(path: string, body: unknown) {
   const answer = await handle({ method: 'POST', path, query: {}, body, headers: {} })
-  return (JSON.parse(answer.body as string) as { data: unknown }).data
+  return (JSON.parse(answer.body) as { data: unknown }).data
 }
 
 interface Row {

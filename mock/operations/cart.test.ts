@@ -23,7 +23,7 @@ interface Shop {
 
 async function call(method: 'GET' | 'POST', path: string, body: unknown, token: string, query: Record<string, string> = {}) {
   const answer = await handle({ method, path, query, body, headers: { authorization: token } })
-  return JSON.parse(answer.body as string) as { code: number; message: string; data: unknown }
+  return JSON.parse(answer.body) as { code: number; message: string; data: unknown }
 }
 
 let token: string

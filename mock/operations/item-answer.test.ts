@@ -7,7 +7,7 @@ import { technicians } from '../seed/technicians.ts'
 
 async function post<T>(path: string, body: unknown): Promise<{ code: number; message: string; data: T }> {
   const answer = await handle({ method: 'POST', path, query: {}, body, headers: {} })
-  return JSON.parse(answer.body as string) as { code: number; message: string; data: T }
+  return JSON.parse(answer.body) as { code: number; message: string; data: T }
 }
 
 describe('demo item pages', () => {

@@ -40,7 +40,7 @@ const HOUR = 3_600_000
 async function call(method: 'GET' | 'POST', path: string, data: Record<string, unknown>, token = '') {
   const request = method === 'GET' ? { query: Object.fromEntries(Object.entries(data).map(([k, v]) => [k, String(v)])), body: undefined } : { query: {}, body: data }
   const answer = await handle({ method, path, ...request, headers: { authorization: token }, origin: 'http://app.test' })
-  return JSON.parse(answer.body as string) as { code: number; message: string; data: unknown }
+  return JSON.parse(answer.body) as { code: number; message: string; data: unknown }
 }
 
 const product = async (productId: number, token = '') => (await call('GET', '/api2/product/getById', { shopId: 0, productId, skuId: '', terminal: 1 }, token)).data as Detail

@@ -21,7 +21,7 @@ const page = async (mark: unknown, as = token) => (await demoCall<HealthReport[]
 async function documentText(path: string): Promise<string> {
   const answer = await handle({ method: 'GET', path, query: {}, body: undefined, headers: {} })
   expect(answer).toMatchObject({ status: 200, headers: { 'content-type': 'application/pdf' } })
-  const pdf = await getDocument({ data: new TextEncoder().encode(answer.body as string), isEvalSupported: false, standardFontDataUrl: STANDARD_FONTS }).promise
+  const pdf = await getDocument({ data: new TextEncoder().encode(answer.body), isEvalSupported: false, standardFontDataUrl: STANDARD_FONTS }).promise
   const content = await (await pdf.getPage(1)).getTextContent()
   return content.items.map((item) => ('str' in item ? item.str : '')).join(' ')
 }

@@ -19,7 +19,7 @@ const blank = {
 
 async function post(path: string, body: unknown): Promise<unknown> {
   const answer = await handle({ method: 'POST', path, query: {}, body, headers: {} })
-  return (JSON.parse(answer.body as string) as { data: unknown }).data
+  return (JSON.parse(answer.body) as { data: unknown }).data
 }
 
 /** Every row of a query, page by page along the cursor. */

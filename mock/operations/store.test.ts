@@ -6,7 +6,7 @@ import { therapyById, deviceById } from '../seed/store-items.ts'
 
 async function call<T>(method: 'GET' | 'POST', path: string, body: unknown = {}): Promise<{ code: number; data: T }> {
   const answer = await handle({ method, path, query: {}, body, headers: {} })
-  return JSON.parse(answer.body as string) as { code: number; data: T }
+  return JSON.parse(answer.body) as { code: number; data: T }
 }
 
 const list = async <Row>(path: string, request: Record<string, number>) =>
