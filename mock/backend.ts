@@ -3,7 +3,7 @@
 
 import { ApiError, ok } from './envelope.ts'
 import { documentAt } from './documents.ts'
-import { placeholderSvg } from './placeholder.ts'
+import { placeholderPng } from './placeholder.ts'
 
 export interface DemoRequest {
   method: string
@@ -20,6 +20,8 @@ export interface DemoResponse {
   status: number
   headers: Record<string, string>
   body: string
+  /** The bytes of a picture, sent in place of `body`. */
+  bytes?: Uint8Array
   /** Milliseconds to wait before answering; Infinity = never answer. */
   delay?: number
 }
@@ -125,7 +127,7 @@ export const DEMO_PATHS = /^\/(healthapi2|api2|mock-img|html|files|__demo)\//
 export async function handle(request: DemoRequest): Promise<DemoResponse> {
   const { method, path } = request
   if (path.startsWith('/mock-img/')) {
-    return { status: 200, headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' }, body: placeholderSvg(path) }
+    return { status: 200, headers: { 'content-type': 'image/png', 'cache-control': 'max-age=3600' }, body: '', bytes: placeholderPng(path) }
   }
   if (path.startsWith('/html/')) {
     const page = documentAt(path)

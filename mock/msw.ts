@@ -16,6 +16,6 @@ export const demoHandlers = [
         demo.held -= 1
       }
     }
-    return new HttpResponse(answer.body, { status: answer.status, headers: answer.headers })
+    return new HttpResponse(answer.bytes ?? answer.body, { status: answer.status, headers: answer.headers })
   }),
 ]

@@ -32,7 +32,7 @@ const middleware: Connect.NextHandleFunction = (req, res: ServerResponse, next) 
     const send = () => {
       res.statusCode = answer.status
       for (const [key, value] of Object.entries(answer.headers)) res.setHeader(key, value)
-      res.end(answer.body)
+      res.end(answer.bytes ?? answer.body)
     }
     if (answer.delay) setTimeout(send, answer.delay)
     else send()

@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { appConfig } from '@/config/app'
 import { startPages } from './history-sync'
-import { prefetchTabPages } from './idle'
+import { afterPaint, prefetchTabPages } from './idle'
 import { resetPages } from './page-stack'
 import { installPlatform } from './registry'
 import PlatformShell from './shell/PlatformShell.vue'
@@ -34,5 +34,23 @@ describe('tab pages', () => {
     idle[0]()
     expect([...new Set(fetched)].sort()).toEqual(appConfig.tabBar.list.map((tab) => tab.pagePath).sort())
     shell.unmount()
+  })
+})
+
+describe('after the paint', () => {
+  it('a task waits for the frame being prepared to be painted, and runs at the start of the next one', () => {
+    let frame: (() => void)[] = []
+    vi.stubGlobal('requestAnimationFrame', (callback: () => void) => frame.push(callback))
+    const ran: string[] = []
+    afterPaint(() => ran.push('task'))
+    const frames = () => {
+      const due = frame
+      frame = []
+      for (const callback of due) callback()
+    }
+    frames()
+    expect(ran).toEqual([])
+    frames()
+    expect(ran).toEqual(['task'])
   })
 })

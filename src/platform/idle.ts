@@ -14,6 +14,15 @@ export function whenIdle(task: () => void): void {
 }
 
 /**
+ * Runs `task` once the frame being prepared is on screen: what lies below the first screen is drawn
+ * after the page's first sight of its data, not with it.
+ */
+export function afterPaint(task: () => void): void {
+  // The second frame's callbacks run once the first frame has been painted.
+  requestAnimationFrame(() => requestAnimationFrame(() => task()))
+}
+
+/**
  * Fetches the code of the tab pages once the entry page is drawn and the browser is idle, so a
  * tab opens at once. The browser entry asks for it; tests do not.
  */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h, ref } from 'vue'
+import { defineComponent, h, ref, type Component } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { bootApp, type Harness } from '@/test/harness'
 import { scrollToEnd } from '@/test/scroll'
@@ -127,6 +127,18 @@ describe('recommendation list', () => {
     await app.tap('宁夏中宁枸杞 500g')
     expect(app.routes()).toEqual(['pages/manage/index', 'pages/mall/product/index'])
     expect(app.front().query).toEqual({ skuId: '16002', productId: '6002', shopId: '302', shopName: '本草堂养生铺' })
+  })
+
+  it('a finger down on a card fetches the product page before the tap, and opens nothing', async () => {
+    // The routes the shell asks its loader for.
+    const asked = new Set<string>()
+    const shown: Record<string, Component> = { 'pages/manage/index': host('为你推荐'), 'pages/mall/product/index': host('商品') }
+    const app = await bootApp({ pages: new Proxy(shown, { get: (pages, route: string) => (asked.add(route), pages[route]) }) })
+    await app.open('/pages/manage/index')
+    expect(asked.has('pages/mall/product/index')).toBe(false)
+    app.frontElement().querySelector('.qel-recommend__card')!.dispatchEvent(new Event('pointerdown'))
+    expect(asked.has('pages/mall/product/index')).toBe(true)
+    expect(app.routes()).toEqual(['pages/manage/index'])
   })
 })
 
