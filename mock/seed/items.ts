@@ -6,7 +6,7 @@ export interface ItemDetail {
   intro: string
   /** Therapy: way of treatment; device: model. */
   model: string
-  /** Therapy: kind of conditioning; device: specification. */
+  /** Therapy: kind of conditioning; device: its size and build. */
   spec: string
   effect: string[]
   attentions: string[]

@@ -150,7 +150,7 @@ interface ItemRecord {
   intro: string
   /** Therapy: way of treatment; device: model. */
   model: string
-  /** Therapy: kind of conditioning; device: specification. */
+  /** Therapy: kind of conditioning; device: its size and build. */
   spec: string
   effect?: string[]
   attentions?: string[]
