@@ -15,7 +15,7 @@ import mall from '@/static/me/mall.svg'
 import report from '@/static/me/report.svg'
 import service from '@/static/me/service.svg'
 import set from '@/static/me/set.svg'
-import special from '@/static/me/special.svg'
+import programme from '@/static/me/programme.svg'
 import study from '@/static/me/study.svg'
 import support from '@/static/me/4s.svg'
 import travel from '@/static/me/travel.svg'
@@ -51,7 +51,7 @@ export const menus: readonly MenuGroup[] = [
       entry('商城', mall, to.mall.order),
       entry('设备', device, to.store.device.order.index),
       entry('课程', study),
-      entry('专项', special),
+      entry('专项', programme),
       entry('特色疗法', func, to.store.tech.order.index),
       entry('健康服务', service),
       entry('收藏', service, to.mall.fav),
