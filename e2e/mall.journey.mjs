@@ -28,7 +28,7 @@ export const journeys = {
 
     // The columns take turns: the left column's sixth card is the 11th result, the first of the second page.
     const card = front(page).locator('.search__column').first().locator('.search__card').nth(5)
-    const shop = await card.locator('.search__shop').textContent()
+    const shop = await card.locator('.qel-product-card__shop').textContent()
     await card.scrollIntoViewIfNeeded()
     await card.click()
     await page.locator('.page-host[data-route="pages/mall/product/index"]').waitFor({ state: 'attached' })

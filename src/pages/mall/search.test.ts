@@ -22,7 +22,7 @@ function inOrder(app: Harness, part: string): string[] {
   const [left, right] = [...app.frontElement().querySelectorAll('.search__column')].map((c) => [...c.querySelectorAll(part)].map((el) => el.textContent ?? ''))
   return left.flatMap((text, i) => (i < right.length ? [text, right[i]] : [text]))
 }
-const cards = (app: Harness) => inOrder(app, '.search__name')
+const cards = (app: Harness) => inOrder(app, '.search__card .qel-product-card__name')
 const chips = (app: Harness) => [...app.frontElement().querySelectorAll('.search__chip')].map((el) => el.textContent?.trim())
 const history = (app: Harness) => [...app.frontElement().querySelectorAll('.search__keyword')].map((el) => el.textContent?.trim())
 const footer = (app: Harness) => app.frontElement().querySelector('.qel-load-more')?.textContent?.trim()
@@ -158,7 +158,7 @@ describe('sort cells and the sort pop-up', () => {
     await app.tap('价格')
     expect([last(app).salesBy, last(app).priceBy]).toEqual([0, 1])
     expect(chosenCells(app)).toEqual(['价格'])
-    const prices = inOrder(app, '.search__price').map((text) => Number(text.replace(/[¥元]/g, '')))
+    const prices = inOrder(app, '.search__card .qel-product-card__price').map((text) => Number(text.replace(/[¥元]/g, '')))
     expect(prices).toEqual([...prices].sort((a, b) => b - a))
   })
 
