@@ -8,6 +8,7 @@ import { $b } from '@/b'
 import { buildRoute, type Query } from '@/lib/query'
 import { navigateTo } from '@/platform/page-stack'
 import { $w } from '@/w'
+import { callOrder } from '@/lib/latest-answer'
 
 export type ItemAnswer = TherapyItem | DeviceItem
 
@@ -62,11 +63,11 @@ export const linesOrNone = (lines: readonly string[] | undefined): readonly stri
 export function useItemPage(kind: ItemKind) {
   let query: Query = {}
   const record = shallowRef<ItemAnswer>()
-  let generation = 0
+  const loads = callOrder()
 
   async function load(): Promise<void> {
     // Only the latest load's answer counts: a reload may overtake an earlier one.
-    const mine = ++generation
+    const latest = loads.next()
     let answer: ItemAnswer | undefined
     try {
       answer = await kind.get(itemRequest(query))
@@ -74,7 +75,7 @@ export function useItemPage(kind: ItemKind) {
       // The HTTP layer has shown why; the page keeps what it showed.
       return
     }
-    if (mine === generation) record.value = answer ?? undefined
+    if (latest()) record.value = answer ?? undefined
   }
 
   return {

@@ -5,6 +5,7 @@ import { $api } from '@/api'
 import type { CartShop } from '@/api/records'
 import { removeTabBarBadge, setTabBarBadge } from '@/platform/window'
 import { setAppState } from '@/state/app-state'
+import { callOrder } from '@/lib/latest-answer'
 
 /** "商城", counted from 0. */
 export const MALL_TAB = 3
@@ -21,7 +22,7 @@ function show(count: number): void {
 }
 
 // A count asked of the backend yields to any count made after it was asked.
-let generation = 0
+const counts = callOrder()
 
 /**
  * Counts the cart lines a screen already holds, or, without them, asks the backend for the cart.
@@ -29,7 +30,7 @@ let generation = 0
  * that cannot be read keeps the one shown.
  */
 export async function refreshCartCount(shops?: readonly CartShop[]): Promise<void> {
-  const mine = ++generation
+  const latest = counts.next()
   if (shops) return show(cartCount(shops))
   let answer: CartShop[] | undefined
   try {
@@ -37,5 +38,5 @@ export async function refreshCartCount(shops?: readonly CartShop[]): Promise<voi
   } catch {
     return
   }
-  if (mine === generation && Array.isArray(answer)) show(cartCount(answer))
+  if (latest() && Array.isArray(answer)) show(cartCount(answer))
 }

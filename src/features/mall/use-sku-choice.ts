@@ -7,15 +7,16 @@ import type { ProductRef, RecordId } from '@/api/records'
 import { $w } from '@/w'
 import { emptyChoice, loadedChoice, nameCodeValueCodeClick, numAdd, numSub, valueState, type QuantityStep } from './sku-choice'
 import { buyNowShops, purchaseOf, selectSkuPostProcessor } from './sku-purchase'
+import { callOrder } from '@/lib/latest-answer'
 
 export function useSkuChoice() {
   const state = shallowRef(emptyChoice())
   // Only the newest load fills the choice: the cart opens the sheet for one line after another.
-  let generation = 0
+  const loads = callOrder()
 
   /** Starts a new choice for the product; `buyNum` sets the quantity, else it stays. */
   async function queryProductDetail(product: ProductRef, buyNum = state.value.buyNum): Promise<void> {
-    const load = ++generation
+    const latest = loads.next()
     state.value = emptyChoice(buyNum)
     let answer
     try {
@@ -24,7 +25,7 @@ export function useSkuChoice() {
       // The HTTP layer has shown why; the screen holds no product and nothing to choose.
       return
     }
-    if (load === generation && answer) state.value = loadedChoice(answer, product.skuId, state.value.buyNum)
+    if (latest() && answer) state.value = loadedChoice(answer, product.skuId, state.value.buyNum)
   }
 
   function step(next: QuantityStep): void {

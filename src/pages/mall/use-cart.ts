@@ -9,6 +9,7 @@ import { NO_STOCK_TEXT, TOO_FEW_TEXT } from '@/features/mall/sku-choice'
 import { $w } from '@/w'
 import { allSelectedRule, cartTotals, cartView, pickRule, selectionRecord, type CartShopView, type CartTotals } from './cart-rules'
 import { quantitySync, type QuantityOutcome } from './cart-quantity'
+import { callOrder, type StillLatest } from '@/lib/latest-answer'
 
 /** "+" is taken while the quantity is at most this, so a line can reach one more. */
 const PLUS_LIMIT = 100
@@ -17,21 +18,21 @@ export function useCart() {
   const dataList = ref<CartShopView[]>([])
   const totals = ref<CartTotals>(cartTotals([]))
   // Only the newest load fills the cart, and only its shops take ladder answers.
-  let generation = 0
+  const loads = callOrder()
 
   function recount(): void {
     totals.value = cartTotals(dataList.value)
     void refreshCartCount(dataList.value)
   }
 
-  async function loadRules(shop: CartShopView, load: number): Promise<void> {
+  async function loadRules(shop: CartShopView, latest: StillLatest): Promise<void> {
     let answer
     try {
       answer = await $api.mall.canvas_prices({ shopId: shop.shopId, ids: shop.ids, page: 1, pageSize: 10 })
     } catch {
       return
     }
-    if (load !== generation) return
+    if (!latest()) return
     const rules = Array.isArray(answer) ? answer[0]?.rules : undefined
     shop.rules = Array.isArray(rules) ? rules : []
     pickRule(shop)
@@ -39,7 +40,7 @@ export function useCart() {
 
   /** Shows the empty view until the cart is in; a cart that cannot be read leaves it there. */
   async function getDataList(): Promise<void> {
-    const load = ++generation
+    const latest = loads.next()
     dataList.value = []
     let answer
     try {
@@ -47,10 +48,10 @@ export function useCart() {
     } catch {
       return
     }
-    if (load !== generation) return
+    if (!latest()) return
     dataList.value = cartView(Array.isArray(answer) ? answer : [])
     recount()
-    for (const shop of dataList.value) if (Number(shop.ids) !== 0) void loadRules(shop, load)
+    for (const shop of dataList.value) if (Number(shop.ids) !== 0) void loadRules(shop, latest)
   }
 
   // Selections go out in the order they were made, so the backend ends on the last one.

@@ -8,6 +8,7 @@ import { firstPicture } from '@/features/booking/pictures'
 import { useCursorList } from '@/lib/paged-list'
 import { buildRoute } from '@/lib/query'
 import { navigateTo } from '@/platform/page-stack'
+import { callOrder } from '@/lib/latest-answer'
 
 /** The three styles the feature tags cycle through. */
 export const featureStyles = ['doc-tag--blue', 'doc-tag--orange', 'doc-tag--green'] as const
@@ -26,13 +27,13 @@ export function useTechnicianPage() {
     markKey: 'mark',
     fetch: (mark) => $api.doc.rates({ technician: id, mark }),
   })
-  let generation = 0
+  const loads = callOrder()
 
   /** The record, then the ratings started again; settles once their first page has ended. */
   async function load(): Promise<void> {
     // Ratings asked for before this load belong to a list about to start again.
     ratings.drop()
-    const mine = ++generation
+    const latest = loads.next()
     let answer: TechnicianAnswer | undefined
     try {
       answer = await $api.doc.get(id)
@@ -40,7 +41,7 @@ export function useTechnicianPage() {
       // The HTTP layer has shown why; the page keeps what it showed.
       return
     }
-    if (mine !== generation) return
+    if (!latest()) return
     record.value = answer ?? undefined
     await ratings.restart()
   }

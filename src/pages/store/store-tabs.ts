@@ -6,6 +6,7 @@ import { computed, reactive, ref, shallowRef, type Ref } from 'vue'
 import { $api } from '@/api'
 import type { DeviceRow, StoreListRequest, StoreRow, TherapyRow } from '@/api/records'
 import { usePageNumberList, type PagedList } from '@/lib/paged-list'
+import { callOrder } from '@/lib/latest-answer'
 
 export const PAGE_SIZE = 10
 
@@ -62,16 +63,16 @@ type Fetch<Row> = (request: StoreListRequest) => Promise<Row[] | undefined>
 
 function tabList<Row>(fetch: Fetch<Row>, settings: ListSettings): TabList<Row> {
   const failed = ref(false)
-  let asked = 0
+  const loads = callOrder()
   const list = usePageNumberList({
     async fetch(pageNum) {
-      const mine = ++asked
+      const latest = loads.next()
       failed.value = false
       try {
         return await fetch({ pageNum, pageSize: PAGE_SIZE, ...settings })
       } catch (error) {
         // An answer overtaken by a newer request says nothing about the list.
-        if (mine === asked) failed.value = true
+        if (latest()) failed.value = true
         throw error
       }
     },

@@ -7,6 +7,7 @@ import { $api } from '@/api'
 import type { OrderRecord } from '@/api/records'
 import { listed, ORDER_TABS } from '@/features/mall/orders/order-states'
 import { usePageNumberList } from '@/lib/paged-list'
+import { callOrder } from '@/lib/latest-answer'
 
 export const PAGE_SIZE = 20
 
@@ -15,15 +16,15 @@ export function useOrderList() {
   /** The `total` of the latest answer of the current list; 0 before it. */
   const total = ref(0)
   // A restart makes the answers under way stale for `total` too, as the paged list drops their rows.
-  let generation = 0
+  const loads = callOrder()
   /** Orders read again since the list was loaded, by id; they show instead of their rows. */
   const fresh = shallowRef(new Map<number, OrderRecord>())
 
   const list = usePageNumberList<OrderRecord>({
     fetch: async (page) => {
-      const mine = generation
+      const latest = loads.current()
       const answer = await $api.mall.order_all({ state: ORDER_TABS[tab.value].state, page, pageSize: PAGE_SIZE })
-      if (mine === generation) total.value = Number(answer?.total) || 0
+      if (latest()) total.value = Number(answer?.total) || 0
       return Array.isArray(answer?.list) ? answer.list : []
     },
   })
@@ -31,7 +32,7 @@ export function useOrderList() {
   /** Empties the list and loads page 1 of the tab. */
   function reload(index = tab.value): Promise<void> {
     tab.value = index
-    generation += 1
+    loads.next()
     total.value = 0
     fresh.value = new Map()
     return list.restart()
@@ -39,9 +40,9 @@ export function useOrderList() {
 
   /** Reads one order again and shows it in its row; a failure has shown its message and changes nothing. */
   async function refresh(orderId: number): Promise<void> {
-    const mine = generation
+    const latest = loads.current()
     const answer = await $api.mall.order_info({ orderId, noticeId: 0 }).catch(() => undefined)
-    if (mine !== generation || !answer || Number(answer.orderId) !== orderId) return
+    if (!latest() || !answer || Number(answer.orderId) !== orderId) return
     fresh.value = new Map(fresh.value).set(orderId, answer)
   }
 

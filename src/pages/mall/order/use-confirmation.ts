@@ -12,6 +12,7 @@ import { submitType } from '@/features/mall/order-submission'
 import { takeReceiveItem } from '@/features/mall/receive-item'
 import type { Query } from '@/lib/query'
 import { settlementCall } from './settlement-call'
+import { callOrder } from '@/lib/latest-answer'
 
 /** A settlement together with the input it priced, so the order never mixes two checkouts. */
 export interface Settled {
@@ -30,8 +31,8 @@ export function useConfirmation() {
   const rate = shallowRef<CreditRate>(NO_CREDIT_RATE)
   const totals = computed(() => settled.value && checkoutTotals(settled.value.settlement, choice.value, rate.value))
   // Shows can overlap (a foreground while the page settles): only the latest answer is taken.
-  let settlementsAsked = 0
-  let ratesAsked = 0
+  const settlements = callOrder()
+  const rates = callOrder()
 
   function load(query: Query): void {
     type.value = query.type ?? ''
@@ -39,10 +40,10 @@ export function useConfirmation() {
   }
 
   async function askRate(): Promise<void> {
-    const mine = ++ratesAsked
+    const latest = rates.next()
     try {
       const entry = await $api.mall.dict_byname({ name: 'credit_exchange_rate' })
-      if (mine === ratesAsked) rate.value = readCreditRate(entry?.dictDescribe)
+      if (latest()) rate.value = readCreditRate(entry?.dictDescribe)
     } catch {
       // The rate stays as it was: credits are worth what they were, 0 at first.
     }
@@ -57,7 +58,7 @@ export function useConfirmation() {
       receiveId.value = picked.receiveId
       address.value = picked
     }
-    const mine = ++settlementsAsked
+    const latest = settlements.next()
     const input = readCheckoutInput()
     if (!input) {
       settled.value = undefined
@@ -72,7 +73,7 @@ export function useConfirmation() {
       return
     }
     // An answer without shops priced nothing: the page keeps what it showed.
-    if (mine !== settlementsAsked || !settlement || !Array.isArray(settlement.shops)) return
+    if (!latest() || !settlement || !Array.isArray(settlement.shops)) return
     orderType.value = submitType(input, orderType.value)
     settled.value = { input, settlement }
     choice.value = settleChoice(settlement, choice.value)
@@ -84,7 +85,7 @@ export function useConfirmation() {
 
   /** After the payment: the goods are ordered, and the page offers nothing more to submit. */
   function clear(): void {
-    settlementsAsked++
+    settlements.next()
     settled.value = undefined
   }
 

@@ -13,6 +13,7 @@ import { session } from '@/ovra/session'
 import { onLoad, onNavigationBarButtonTap, onReachBottom, usePage } from '@/platform/page'
 import { setTitleButtonText } from '@/platform/window'
 import { $w } from '@/w'
+import { callOrder } from '@/lib/latest-answer'
 
 const PAGE_SIZE = 5
 
@@ -21,12 +22,12 @@ export function useFootprints() {
   const editing = ref(false)
   /** Whether the list has taken an answer since it last started: the empty state waits for one. */
   const answered = ref(false)
-  let asked = 0
+  const loads = callOrder()
   const list = usePageNumberList<FootprintDay>({
     async fetch(pageNumber) {
-      const mine = ++asked
+      const latest = loads.next()
       const answer = await $api.mall.visited_all({ page: pageNumber, pageSize: PAGE_SIZE })
-      if (mine === asked) answered.value = true
+      if (latest()) answered.value = true
       return answer?.list
     },
   })

@@ -10,6 +10,7 @@ import { useSubmitGuard } from '@/lib/submit-guard'
 import { redirectTo } from '@/platform/page-stack'
 import { $w } from '@/w'
 import { bookingExit, checkBooking, freeResources, isChange, newRequest, sheetDay, toggleResource, type Exit, type FieldErrors, type Slot } from './booking-form'
+import { callOrder } from '@/lib/latest-answer'
 
 export function useBookingPage() {
   const form = reactive<BookingRequest>(newRequest({}))
@@ -19,7 +20,7 @@ export function useBookingPage() {
   const free = ref<RecordId[]>([])
   const errors = ref<FieldErrors>({})
   const guard = useSubmitGuard()
-  let generation = 0
+  const loads = callOrder()
 
   const slots = computed(() => (sheet.value && sheetDate.value === form.date ? sheet.value.slots : []))
   const cards = computed(() => freeResources(sheet.value, free.value))
@@ -30,7 +31,7 @@ export function useBookingPage() {
 
   async function load(): Promise<void> {
     // Only the answer for the latest request counts: a later day tap overtakes an earlier load.
-    const mine = ++generation
+    const latest = loads.next()
     const asked = form.date
     let answer: BookingSheet | undefined
     try {
@@ -39,7 +40,7 @@ export function useBookingPage() {
       // The HTTP layer has shown why; the earlier sheet stays, its slots hidden for another day.
       return
     }
-    if (mine !== generation || !answer) return
+    if (!latest() || !answer) return
     sheet.value = answer
     if (form.date === asked) form.date = sheetDay(answer, asked)
     sheetDate.value = sheetDay(answer, asked)
