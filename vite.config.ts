@@ -2,6 +2,7 @@ import { defineConfig, loadEnv, type Plugin, type Rollup } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { readFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { demoBackendPlugin } from './mock/vite-plugin.ts'
 import { appConfig } from './src/config/app.ts'
@@ -78,6 +79,23 @@ function preloadEntryPage(): Plugin {
   }
 }
 
+/**
+ * The browser asks for the tab icon again at every page change, on the page's own thread: the
+ * build writes it into index.html, where asking costs no request.
+ */
+function tabIconInline(): Plugin {
+  return {
+    name: 'lanpu:tab-icon-inline',
+    apply: 'build',
+    transformIndexHtml(html) {
+      const icon = readFileSync(fileURLToPath(new URL('./public/favicon.png', import.meta.url)))
+      const inline = html.replace('href="/favicon.png"', `href="data:image/png;base64,${icon.toString('base64')}"`)
+      if (inline === html) throw new Error('index.html no longer names /favicon.png as its icon: revisit tabIconInline')
+      return inline
+    },
+  }
+}
+
 /** Pictures are files of their own, cached apart from the code; only small drawings go inline. */
 const inlineAsset = (file: string, content: Buffer): boolean => file.endsWith('.svg') && content.length <= 1024
 
@@ -92,6 +110,7 @@ export default defineConfig(({ mode }) => {
       templateComponents(),
       iconFontAsFile(),
       preloadEntryPage(),
+      tabIconInline(),
       ...(demo ? [demoBackendPlugin()] : []),
     ],
     resolve: {

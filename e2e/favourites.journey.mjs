@@ -2,18 +2,11 @@
 // picked footprints removed.
 
 import assert from 'node:assert/strict'
-import { signIn, visible } from './member.mjs'
+import { dragLeft, signIn, visible } from './member.mjs'
 
 /** A finger drags a swipe cell to the left until its action shows. */
 async function swipeOpen(page, cell) {
-  const box = await cell.boundingBox()
-  const y = Math.round(box.y + box.height / 2)
-  const touch = await page.context().newCDPSession(page)
-  const at = (x) => [{ x: Math.round(x), y }]
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(box.x + box.width - 20) })
-  for (let step = 1; step <= 8; step++) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(box.x + box.width - 20 - step * 15) })
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await touch.detach()
+  await dragLeft(page, cell, 120)
   await cell.locator('.favourites__delete').waitFor({ state: 'visible' })
 }
 

@@ -93,3 +93,17 @@ export async function fillAddress(page, form, { name, phone, street }) {
   await page.locator('.van-picker__confirm').click()
   await form.locator('textarea[placeholder="街道、楼牌等"]').fill(street)
 }
+
+/** A finger put down near the right edge of `target` and drawn `distance` px to the left, in steps. */
+export async function dragLeft(page, target, distance) {
+  const box = await target.boundingBox()
+  const y = Math.round(box.y + box.height / 2)
+  const touch = await page.context().newCDPSession(page)
+  const at = (x) => [{ x: Math.round(x), y }]
+  const start = box.x + box.width - 20
+  const steps = 8
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(start) })
+  for (let step = 1; step <= steps; step++) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(start - (step * distance) / steps) })
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await touch.detach()
+}

@@ -2,7 +2,7 @@
 // confirmation as buy-now or as a new group, and the member's coupon claims and favourite.
 
 import assert from 'node:assert/strict'
-import { signIn, visible } from './member.mjs'
+import { dragLeft, signIn, visible } from './member.mjs'
 
 const PRODUCT = 'pages/mall/product/index'
 const CONFIRM = 'pages/mall/order/confirm'
@@ -105,5 +105,22 @@ export const journeys = {
     await product.locator('.product__coupons').click()
     await popup.locator('.coupon-popup__tab', { hasText: '店铺活动' }).click()
     assert.equal(await popup.locator('.coupon-card__state').first().textContent(), '已领取')
+  },
+
+  async 'the gallery follows a finger to the next picture, its dot with it, and a tap shows the picture full screen'({ page, base }) {
+    await page.goto(base + '/#/pages/mall/product/index?shopId=301&productId=6001&skuId=16001')
+    const product = visible(page, PRODUCT)
+    const gallery = product.locator('.product-gallery')
+    await gallery.waitFor()
+    const shown = () => gallery.locator('.product-gallery__dot').evaluateAll((dots) => dots.findIndex((dot) => dot.classList.contains('product-gallery__dot--shown')))
+    assert.equal(await shown(), 0)
+    // A finger drawn from right to left over part of the picture; the gallery snaps to the next one.
+    const track = gallery.locator('.product-gallery__track')
+    const settled = track.evaluate((el) => new Promise((resolve) => el.addEventListener('scrollend', () => resolve(el.scrollLeft / el.clientWidth), { once: true })))
+    await dragLeft(page, track, 150)
+    assert.equal(await settled, 1)
+    assert.equal(await shown(), 1)
+    await gallery.locator('.product-gallery__picture').nth(1).click()
+    await page.locator('.van-image-preview').waitFor()
   },
 }

@@ -96,8 +96,9 @@ export const journeys = {
     const href = await page.locator('link[rel="icon"]').getAttribute('href')
     const answer = await fetch(new URL(href, base))
     assert.equal(answer.status, 200)
-    // A PNG: the browser asks for the icon again at every page change, and an SVG one is laid out
-    // on the page's own thread each time.
+    // A PNG inside the page: the browser asks for the icon again at every page change, which then
+    // costs no request, and an SVG one would be laid out on the page's own thread each time.
+    assert.match(href, /^data:image\/png;base64,/)
     assert.match(answer.headers.get('content-type'), /^image\/png/)
     assert.deepEqual([...new Uint8Array(await answer.arrayBuffer()).slice(1, 4)], [0x50, 0x4e, 0x47])
   },

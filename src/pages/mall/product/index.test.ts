@@ -24,7 +24,7 @@ describe('product page', () => {
     const app = await bootApp()
     await openProduct(app, 6001, 16001)
     expect(asked(app)).toEqual([{ shopId: '301', productId: '6001', skuId: '16001', terminal: '1' }])
-    expect([...app.frontElement().querySelectorAll('.product__picture')].map((img) => img.getAttribute('src'))).toEqual([
+    expect([...app.frontElement().querySelectorAll('.product-gallery__picture')].map((img) => img.getAttribute('src'))).toEqual([
       '/mock-img/product-6001.jpg',
       '/mock-img/product-6001-2.jpg',
       '/mock-img/product-6001-3.jpg',
@@ -39,10 +39,22 @@ describe('product page', () => {
     expect(textOf(app, '.shows .reviews__head')).toBe('买家秀(3)')
     expect(textOf(app, '.product__description')).toContain('温馨提示：本品不能代替药物')
 
-    await app.tap('.product__picture')
+    await app.tap('.product-gallery__picture')
     await app.tap('.shows__picture')
     expect(app.device.previews.map((p) => p.current)).toEqual([0, 0])
     expect(app.device.previews[0].urls).toHaveLength(3)
+  })
+
+  it('the gallery turns to the next picture every 3 s, its dot with it, and comes back to the first after the last', async () => {
+    const app = await bootApp()
+    await openProduct(app, 6001, 16001)
+    const shown = () => [...app.frontElement().querySelectorAll('.product-gallery__dot')].findIndex((dot) => dot.classList.contains('product-gallery__dot--shown'))
+    const turns = [shown()]
+    for (let i = 0; i < 3; i++) {
+      await app.advance(3000)
+      turns.push(shown())
+    }
+    expect(turns).toEqual([0, 1, 2, 0])
   })
 
   it('a failed load leaves the bars and empty sections, and the bar still offers the two purchases', async () => {
