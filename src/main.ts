@@ -2,7 +2,8 @@ import 'vant/es/style/base.css'
 import './static/theme.css'
 import './static/app.css'
 import { startApp } from './boot'
-import { prefetchTabPages } from './platform/prefetch'
+import { pageLoader } from './config/page-components'
+import { prefetchTabPages } from './platform/idle'
 import { browserServices } from './platform/browser'
 import { $config } from './config/settings'
 import { quietReportedFailures } from './platform/browser/failures'
@@ -11,4 +12,4 @@ import { HTTP_FAILURE } from './api/http-client'
 quietReportedFailures(HTTP_FAILURE)
 
 startApp(browserServices($config.phoneScramble), '#app')
-prefetchTabPages()
+prefetchTabPages(pageLoader)

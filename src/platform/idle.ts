@@ -1,5 +1,8 @@
 // Work the first screen does not need waits for a moment when the browser has nothing else to do.
 
+import { appConfig } from '@/config/app'
+import { firstPageDrawn } from './page-stack'
+
 /** Longest wait for an idle moment, ms: a page that stays busy still gets the work done. */
 const IDLE_TIMEOUT = 2000
 /** Where the browser has no idle callbacks, ms. */
@@ -19,3 +22,14 @@ export function afterPaint(task: () => void): void {
   requestAnimationFrame(() => requestAnimationFrame(() => task()))
 }
 
+/**
+ * Fetches the code of the tab pages once the entry page is drawn and the browser is idle, so a
+ * tab opens at once. The browser entry asks for it; tests do not.
+ */
+export function prefetchTabPages(loadPage: (route: string) => () => Promise<unknown>): void {
+  void firstPageDrawn().then(() =>
+    whenIdle(() => {
+      for (const tab of appConfig.tabBar.list) loadPage(tab.pagePath)().catch(() => undefined)
+    }),
+  )
+}

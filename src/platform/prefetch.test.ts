@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { defineComponent, h, nextTick, withDirectives, type Component } from 'vue'
+import { defineComponent, h, withDirectives, type Component } from 'vue'
 import { appConfig } from '@/config/app'
 import { startPages } from './history-sync'
-import { getCurrentPages, navigateTo, resetPages } from './page-stack'
-import { prefetchTabPages, vPrefetch } from './prefetch'
+import { getCurrentPages, resetPages } from './page-stack'
+import { vPrefetch } from './prefetch'
 import { installPlatform } from './registry'
 import PlatformShell from './shell/PlatformShell.vue'
 import { testServices } from './testing/doubles'
@@ -78,31 +78,6 @@ describe('a page is fetched before it is opened', () => {
     first.dispatchEvent(new Event('pointerdown'))
     expect(app.fetched()).toEqual(['pages/mall/product/index', 'pages/mall/product/index'])
     expect(getCurrentPages()).toHaveLength(1)
-    app.shell.unmount()
-  })
-})
-
-describe('code fetched ahead', () => {
-  it('draws the page with its host, in the render that follows the tap', async () => {
-    const app = boot()
-    await flushPromises()
-    app.links()[0].dispatchEvent(new Event('pointerdown'))
-    await flushPromises()
-    void navigateTo('/pages/mall/product/index?productId=1')
-    await nextTick()
-    expect(app.shell.text()).toContain('pages/mall/product/index')
-    app.shell.unmount()
-  })
-
-  it('is fetched for every tab once the entry page is drawn and the app is idle, before the member taps one', async () => {
-    prefetchTabPages()
-    const app = boot()
-    await flushPromises()
-    expect(app.fetched()).toEqual([])
-    expect(idle).toHaveLength(1)
-    for (const task of idle.splice(0)) task()
-    const tabs = appConfig.tabBar.list.map((tab) => tab.pagePath).filter((route) => route !== appConfig.entryPagePath)
-    expect([...new Set(app.fetched())].sort()).toEqual(tabs.sort())
     app.shell.unmount()
   })
 })

@@ -3,40 +3,28 @@
 // page whose code is already there.
 
 import type { Directive } from 'vue'
-import { appConfig } from '@/config/app'
 import { findRoute } from '@/config/pages'
 import { whenIdle } from './idle'
-import type { PageCode } from './page-code'
 import { firstPageDrawn, resolveRoute } from './page-stack'
 
-let code: PageCode | undefined
+type PageLoader = (route: string) => () => Promise<unknown>
+
+let loadPage: PageLoader | undefined
 /** Routes whose code has been asked for; a failed load leaves, to be tried again. */
 const asked = new Set<string>()
 
-/** The shell's own page code, the one that opens the pages. */
-export function prefetchWith(shellCode: PageCode): void {
-  code = shellCode
+/** The shell's own loader, the one that opens the pages. */
+export function prefetchWith(loader: PageLoader): void {
+  loadPage = loader
   asked.clear()
 }
 
 /** Fetches the code of the page `url` opens, once; an unknown route fetches nothing. */
 export function prefetchPage(url: string): void {
   const { path } = resolveRoute(url)
-  if (!code || asked.has(path) || !findRoute(path)) return
+  if (!loadPage || asked.has(path) || !findRoute(path)) return
   asked.add(path)
-  code.load(path).catch(() => asked.delete(path))
-}
-
-/**
- * Fetches the code of the tab pages once the entry page is drawn and the browser is idle, so a
- * tab opens at once. The browser entry asks for it; tests do not.
- */
-export function prefetchTabPages(): void {
-  void firstPageDrawn().then(() =>
-    whenIdle(() => {
-      for (const tab of appConfig.tabBar.list) prefetchPage('/' + tab.pagePath)
-    }),
-  )
+  loadPage(path)().catch(() => asked.delete(path))
 }
 
 const links = new WeakMap<Element, string>()
