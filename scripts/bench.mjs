@@ -173,8 +173,10 @@ async function timeTap(browser, base, { start = HOME, tap, opens }) {
     const before = fetched.length
     await page.evaluate(watchNextPage, pageHost(opens))
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
-    await page.locator(pageHost(opens)).waitFor({ state: 'visible' })
+    // Waited for from here, not by asking the page: a query in the page would run on its thread,
+    // laying it out, inside the time measured.
     await quiet()
+    await page.locator(pageHost(opens)).waitFor({ state: 'visible' })
     const times = await page.evaluate(() => window.__tapToPaint())
     if (!times) throw new Error(`nothing was drawn in ${opens} after the tap`)
     return { ...times, fetchedOnTap: fetched.slice(before).filter((path) => path.endsWith('.js')) }
