@@ -9,18 +9,12 @@ import { browserStorage } from './storage'
 import { browserSystem } from './system'
 import { browserPermissions } from './permissions'
 import { browserPosition } from './position'
-import { simulatedGeocoder } from './geocoder'
-import { browserImage } from './image'
 import { browserWebView } from './web-view'
 import { browserNetwork } from './network'
-import { browserCrypto } from './crypto'
 import { simulatedLogin } from './login'
-import { browserScanner } from './scanner'
-import { browserShare } from './share'
-import { simulatedPayment } from './payment'
 import { browserLaunchScreen } from './launch-screen'
 import { browserClipboard } from './clipboard'
-import { simulatedWechatLogin } from './wechat-login'
+import { lazyProvider } from './lazy-provider'
 
 /** `scrambleTable`: the phone-scramble table the simulated cloud function shares with the app. */
 export function browserServices(scrambleTable: readonly number[]): PlatformServices {
@@ -35,17 +29,17 @@ export function browserServices(scrambleTable: readonly number[]): PlatformServi
     device: browserDevice(),
     permissions: browserPermissions(),
     position: browserPosition(),
-    geocoder: simulatedGeocoder(),
-    image: browserImage(),
+    geocoder: lazyProvider(() => import('./geocoder').then((m) => m.simulatedGeocoder())),
+    image: lazyProvider(() => import('./image').then((m) => m.browserImage())),
     webView: browserWebView(),
     network: browserNetwork(),
-    crypto: browserCrypto(),
+    crypto: lazyProvider(() => import('./crypto').then((m) => m.browserCrypto())),
     login: simulatedLogin(scrambleTable),
-    scanner: browserScanner(),
-    share: browserShare(),
-    payment: simulatedPayment(),
+    scanner: lazyProvider(() => import('./scanner').then((m) => m.browserScanner())),
+    share: lazyProvider(() => import('./share').then((m) => m.browserShare())),
+    payment: lazyProvider(() => import('./payment').then((m) => m.simulatedPayment())),
     launchScreen: browserLaunchScreen(),
     clipboard: browserClipboard(),
-    wechatLogin: simulatedWechatLogin(),
+    wechatLogin: lazyProvider(() => import('./wechat-login').then((m) => m.simulatedWechatLogin())),
   }
 }
