@@ -49,16 +49,6 @@ export function loadAreaPicker(): Promise<typeof import('vant/es/area')['Area']>
 /** The picker, drawn once it has loaded; without a delay timer, as nothing is shown meanwhile. */
 export const AreaPicker = defineAsyncComponent({ loader: loadAreaPicker, delay: 0 })
 
-/** The sheet the picker opens in, with its loading mark: loaded with the first opening, not with the page. */
-export const RegionPopup = defineAsyncComponent({
-  loader: () => Promise.all([import('vant/es/popup'), import('vant/es/popup/style')]).then(([{ Popup }]) => Popup),
-  delay: 0,
-})
-export const RegionLoading = defineAsyncComponent({
-  loader: () => Promise.all([import('vant/es/loading'), import('vant/es/loading/style')]).then(([{ Loading }]) => Loading),
-  delay: 0,
-})
-
 /** The picked province, city and area as the current region; undefined when a column is empty. */
 export function pickedLocation(options: (PickerOption | undefined)[]): LocationRecord | undefined {
   const [province, city, area] = options
