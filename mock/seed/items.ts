@@ -6,7 +6,7 @@ export interface ItemDetail {
   intro: string
   /** Therapy: way of treatment; device: model. */
   model: string
-  /** Therapy: kind of conditioning; device: its size and build. */
+  /** Therapy: kind of conditioning; device: its size and build. The backend's field name. */
   spec: string
   effect: string[]
   attentions: string[]
@@ -50,7 +50,7 @@ const steam: Care = {
   forbid: ['高血压、心脏病患者', '孕妇及经期女性', '皮肤破损者'],
 }
 
-type Line = [id: number, intro: string, model: string, spec: string, effect: string[], care: Care, numBooked: number]
+type Line = [id: number, intro: string, model: string, sizing: string, effect: string[], care: Care, numBooked: number]
 
 const lines: Line[] = [
   [1001, '温通全身经络，驱寒暖身，改善手脚冰凉', '温和悬灸', '日常调养', ['温经散寒', '疏通经络', '改善睡眠', '增强免疫'], moxa, 1286],
@@ -85,7 +85,7 @@ const lines: Line[] = [
 ]
 
 const details = new Map(
-  lines.map(([id, intro, model, spec, effect, care, numBooked]): [number, ItemDetail] => [id, { intro, model, spec, effect, ...care, numBooked }]),
+  lines.map(([id, intro, model, sizing, effect, care, numBooked]): [number, ItemDetail] => [id, { intro, model, spec: sizing, effect, ...care, numBooked }]),
 )
 
 export const itemDetail = (id: number): ItemDetail | undefined => details.get(id)

@@ -2,23 +2,14 @@
 // screens show no rich text, so it loads with the first rich text rather than with the entry.
 
 import { shallowRef } from 'vue'
+import { loadOnce } from './load-once'
 
 type Sanitise = (html: string) => string
 
 const sanitiser = shallowRef<Sanitise>()
-let loading: Promise<Sanitise> | undefined
 
 /** Loads the sanitiser once; a failed load is tried again at the next call. */
-export function loadRichText(): Promise<Sanitise> {
-  loading ??= import('./sanitise-html').then(
-    (module) => (sanitiser.value = module.sanitiseHtml),
-    (error: unknown) => {
-      loading = undefined
-      throw error
-    },
-  )
-  return loading
-}
+export const loadRichText = loadOnce(() => import('./sanitise-html').then((module) => (sanitiser.value = module.sanitiseHtml)))
 
 /**
  * Sanitised HTML with pictures limited to the column width and paragraphs given their margins.

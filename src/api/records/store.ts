@@ -150,7 +150,7 @@ interface ItemRecord {
   intro: string
   /** Therapy: way of treatment; device: model. */
   model: string
-  /** Therapy: kind of conditioning; device: its size and build. */
+  /** Therapy: kind of conditioning; device: its size and build. The backend's field name. */
   spec: string
   effect?: string[]
   attentions?: string[]

@@ -1,22 +1,16 @@
 // pdf.js behind the viewer. It and its worker are large, so they are fetched when the first
 // viewer opens and never with the app. The legacy build carries what older phone browsers lack.
 
+import { loadOnce } from '@/lib/load-once'
+
 type PdfJs = typeof import('pdfjs-dist/legacy/build/pdf.mjs')
 
-let pdfjs: Promise<PdfJs> | undefined
-
-function loadPdfJs(): Promise<PdfJs> {
-  pdfjs ??= Promise.all([import('pdfjs-dist/legacy/build/pdf.mjs'), import('pdfjs-dist/legacy/build/pdf.worker.min.mjs?url')])
-    .then(([lib, worker]) => {
-      lib.GlobalWorkerOptions.workerSrc = worker.default
-      return lib
-    })
-    .catch((error: unknown) => {
-      pdfjs = undefined
-      throw error
-    })
-  return pdfjs
-}
+const loadPdfJs = loadOnce<PdfJs>(() =>
+  Promise.all([import('pdfjs-dist/legacy/build/pdf.mjs'), import('pdfjs-dist/legacy/build/pdf.worker.min.mjs?url')]).then(([lib, worker]) => {
+    lib.GlobalWorkerOptions.workerSrc = worker.default
+    return lib
+  }),
+)
 
 // Canvases are drawn at twice their CSS size so text stays sharp on phone screens.
 const PIXEL_RATIO = 2

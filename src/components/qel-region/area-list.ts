@@ -2,6 +2,7 @@
 
 import { defineAsyncComponent } from 'vue'
 import type { AreaList, PickerOption } from 'vant'
+import { loadOnce } from '@/lib/load-once'
 import type { LocationRecord } from '@/state/types'
 
 type RegionTables = Pick<typeof import('@/b/regions'), 'provinceTable' | 'cityTable' | 'areaTable'>
@@ -21,30 +22,11 @@ export function toAreaList({ provinceTable, cityTable, areaTable }: RegionTables
   return list
 }
 
-let loading: Promise<AreaList> | undefined
-
 /** The tables are large: loaded at the first opening of a picker, not with the app. */
-export function loadAreaList(): Promise<AreaList> {
-  loading ??= import('@/b/regions').then(toAreaList).catch((error: unknown) => {
-    loading = undefined
-    throw error
-  })
-  return loading
-}
-
-let picker: Promise<typeof import('vant/es/area')['Area']> | undefined
+export const loadAreaList = loadOnce(() => import('@/b/regions').then(toAreaList))
 
 /** Vant's area picker with its style, loaded at the first opening of a chooser. */
-export function loadAreaPicker(): Promise<typeof import('vant/es/area')['Area']> {
-  picker ??= Promise.all([import('vant/es/area'), import('vant/es/area/style')]).then(
-    ([{ Area }]) => Area,
-    (error: unknown) => {
-      picker = undefined
-      throw error
-    },
-  )
-  return picker
-}
+export const loadAreaPicker = loadOnce(() => Promise.all([import('vant/es/area'), import('vant/es/area/style')]).then(([{ Area }]) => Area))
 
 /** The picker, drawn once it has loaded; without a delay timer, as nothing is shown meanwhile. */
 export const AreaPicker = defineAsyncComponent({ loader: loadAreaPicker, delay: 0 })

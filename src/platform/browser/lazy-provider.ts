@@ -2,21 +2,15 @@
 // name — loads its code with its first call, not with the app. The code is also fetched once the
 // first page is drawn and the browser is idle, so the first tap rarely waits for it.
 
+import { loadOnce } from '@/lib/load-once'
 import { whenIdle } from '../idle'
 import { firstPageDrawn } from '../page-stack'
 
 type Answering<T> = { [K in keyof T]: (...args: never[]) => Promise<unknown> }
 
 export function lazyProvider<T extends Answering<T>>(load: () => Promise<T>): T {
-  let loaded: Promise<T> | undefined
-  const provider = (): Promise<T> => {
-    loaded ??= load().catch((error: unknown) => {
-      // A chunk that failed to load is fetched again at the next call.
-      loaded = undefined
-      throw error
-    })
-    return loaded
-  }
+  // A chunk that failed to load is fetched again at the next call.
+  const provider = loadOnce(load)
   void firstPageDrawn().then(() => whenIdle(() => void provider().catch(() => undefined)))
   return new Proxy({} as T, {
     get: (_target, name) => (...args: never[]) => provider().then((real) => (real[name as keyof T] as (...a: never[]) => Promise<unknown>)(...args)),

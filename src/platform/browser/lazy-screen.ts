@@ -2,23 +2,18 @@
 // once over the pages.
 
 import { createApp, type Component } from 'vue'
+import { loadOnce } from '@/lib/load-once'
 
-/** The step that loads and mounts the screen the first time and does nothing after that. */
+/**
+ * The step that loads and mounts the screen the first time and does nothing after that; a chunk
+ * that failed to load is fetched again at the next use.
+ */
 export function lazyScreen(load: () => Promise<{ default: Component }>): () => Promise<void> {
-  let mounted: Promise<void> | undefined
-  return () => {
-    mounted ??= load().then(
-      ({ default: screen }) => {
-        const host = document.createElement('div')
-        document.body.appendChild(host)
-        createApp(screen).mount(host)
-      },
-      (error: unknown) => {
-        // A chunk that failed to load is fetched again at the next use.
-        mounted = undefined
-        throw error
-      },
-    )
-    return mounted
-  }
+  return loadOnce(() =>
+    load().then(({ default: screen }) => {
+      const host = document.createElement('div')
+      document.body.appendChild(host)
+      createApp(screen).mount(host)
+    }),
+  )
 }
