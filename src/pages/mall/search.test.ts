@@ -19,8 +19,8 @@ const asked = (app: Harness) => app.sent(SEARCH).map((r) => r.body as SearchQuer
 const last = (app: Harness) => asked(app).at(-1)!
 /** The texts of a part of each card, in the order of the results (the columns take turns). */
 function inOrder(app: Harness, part: string): string[] {
-  const [left, right] = [...app.frontElement().querySelectorAll('.search__column')].map((c) => [...c.querySelectorAll(part)].map((el) => el.textContent ?? ''))
-  return left.flatMap((text, i) => (i < right.length ? [text, right[i]] : [text]))
+  const rows = [...app.frontElement().querySelectorAll<HTMLElement>('.search__results [data-row]')].sort((a, b) => Number(a.dataset.row) - Number(b.dataset.row))
+  return rows.map((row) => row.querySelector(part)?.textContent ?? '')
 }
 const cards = (app: Harness) => inOrder(app, '.search__card .qel-product-card__name')
 const chips = (app: Harness) => [...app.frontElement().querySelectorAll('.search__chip')].map((el) => el.textContent?.trim())
