@@ -5,6 +5,7 @@
 import { nextTick, ref, shallowRef } from 'vue'
 import { $api } from '@/api'
 import type { AssessmentChoice, AssessmentExchange, AssessmentFetch } from '@/api/records'
+import { settledTaps } from '@/lib/settled-taps'
 import { useSubmitGuard } from '@/lib/submit-guard'
 import { platform } from '@/platform/registry'
 
@@ -22,20 +23,15 @@ export interface AssessmentSteps {
 
 const pointer = (id: number | undefined): number => (typeof id === 'number' && id > 0 ? id : 0)
 
-/**
- * A question must have been on screen this long before a choice on it counts: the second tap of
- * a double tap lands where the next question's choices are drawn, on a question nobody read.
- */
-export const READ_MS = 300
-
 export function useAssessment(steps: AssessmentSteps) {
   const history = ref<AssessmentExchange[]>([])
   /** Empty while a question is being fetched. */
   const question = shallowRef<AssessmentQuestion>()
   const total = ref(0)
   const done = ref(false)
-  /** When the question on screen was drawn, by the platform clock. */
-  let drawnAt = 0
+  // A choice counts only on a question the member has seen: the second tap of a double tap lands
+  // on the next question's choices.
+  const taps = settledTaps(() => platform.clock.now())
   // Busy from a tap on a choice until the next question is drawn (or the completion has answered).
   const guard = useSubmitGuard()
 
@@ -55,7 +51,7 @@ export function useAssessment(steps: AssessmentSteps) {
     if (!answer) return
     question.value = { ...answer, id }
     await nextTick()
-    drawnAt = platform.clock.now()
+    taps.drawn()
   }
 
   async function complete(): Promise<void> {
@@ -66,7 +62,7 @@ export function useAssessment(steps: AssessmentSteps) {
 
   /** Answers `shown`, the question that was on screen when the choice was tapped. */
   function reply(shown: AssessmentQuestion, choice: AssessmentChoice): Promise<void> {
-    if (done.value || shown !== question.value || platform.clock.now() - drawnAt < READ_MS) return Promise.resolve()
+    if (done.value || shown !== question.value || !taps.settled()) return Promise.resolve()
     return guard.run(async () => {
       await $api.assess.reply({ id: shown.id, reply: choice.id })
       history.value = [...history.value, { id: shown.id, question: shown.question, reply: choice.text }]

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { bootApp, type BootOptions, type Harness } from '@/test/harness'
-import { READ_MS } from './assessment'
+import { SETTLE_MS as READ_MS } from '@/lib/settled-taps'
 
 const START = '/healthapi2/user/assess/start'
 const FETCH = '/healthapi2/user/assess/fetch/'
