@@ -151,6 +151,15 @@ describe('cursor list', () => {
   })
 })
 
+/** A page-number list whose first page has come with `first`. */
+async function pageList(first: Row[]) {
+  const backend = scriptedBackend<number>()
+  const list = usePageNumberList<Row>({ fetch: (page) => backend.fetch(page) })
+  void list.loadMore()
+  await backend.answer(first)
+  return { backend, list }
+}
+
 describe('page-number list', () => {
   it.each([
     { name: 'an empty page ends the list', endsBelow: undefined, pages: [rows(1, 2), rows(3), []], asked: [1, 2, 3], shown: 3 },
@@ -183,10 +192,7 @@ describe('page-number list', () => {
   })
 
   it('a reload keeps the rows until page 1 answers, drops the answer under way, and then replaces them', async () => {
-    const backend = scriptedBackend<number>()
-    const list = usePageNumberList<Row>({ fetch: (page) => backend.fetch(page) })
-    void list.loadMore()
-    await backend.answer(rows(1, 2))
+    const { backend, list } = await pageList(rows(1, 2))
     void list.loadMore()
     void list.reload()
     expect(list.rows.value).toEqual(rows(1, 2))
@@ -202,10 +208,7 @@ describe('page-number list', () => {
   })
 
   it.each([{ answer: [] as Row[] }, { answer: null }])('a reload answered $answer leaves no row and ends the list', async ({ answer }) => {
-    const backend = scriptedBackend<number>()
-    const list = usePageNumberList<Row>({ fetch: (page) => backend.fetch(page) })
-    void list.loadMore()
-    await backend.answer(rows(1))
+    const { backend, list } = await pageList(rows(1))
     void list.reload()
     await backend.answer(answer)
     expect(list.rows.value).toEqual([])
@@ -213,10 +216,7 @@ describe('page-number list', () => {
   })
 
   it('a reload that fails keeps the rows; the next page asked is page 1 again, and it replaces them', async () => {
-    const backend = scriptedBackend<number>()
-    const list = usePageNumberList<Row>({ fetch: (page) => backend.fetch(page) })
-    void list.loadMore()
-    await backend.answer(rows(1))
+    const { backend, list } = await pageList(rows(1))
     void list.reload()
     await backend.fail()
     expect([list.rows.value, list.state.value]).toEqual([rows(1), 'more'])
