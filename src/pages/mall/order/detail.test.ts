@@ -176,6 +176,17 @@ describe('order detail: actions', () => {
     expect(written.afterSaleApplyRefund).toEqual([expect.objectContaining({ skuId: 16013, productName: '电子血压计 臂式' })])
   })
 
+  it('"申请退款" with an item already in a return refunds what is left: the remaining line, not the order amount', async () => {
+    const app = await detail(SEEDED.shippedInCase)
+    await tapButton(app, bar(app), '申请退款')
+    await app.waitReady()
+    expect(app.front().query).toEqual({ orderId: String(SEEDED.shippedInCase), sellPriceitem: '89.9' })
+    expect(app.find('.after-sale-form__amount')!.textContent).toBe('¥ 89.9')
+    await app.tap('提交')
+    expect(app.sent('/api2/after/submit').map((r) => (r.body as { price: unknown }).price)).toEqual(['89.9'])
+    expect(app.lastToast()).toBe('提交成功')
+  })
+
   it('a failed refundable list is asked again at the tap, and never read as "all applied"', async () => {
     const app = await signedIn({ faults: { '/api2/order/refund': { kind: 'code', code: 500, message: '系统繁忙' } } })
     await detail(SEEDED.paid, app)
