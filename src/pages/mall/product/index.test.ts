@@ -32,7 +32,7 @@ describe('product page', () => {
     expect(textOf(app, '.promotion')).toBe('¥128.00¥160已售23')
     expect(textOf(app, '.product__coupons')).toBe('满199减20|满100享9折领券')
     expect(textOf(app, '.info__title')).toBe('长白山人参片20g精选六年生园参，切片晾晒，泡水含服两相宜')
-    expect(textOf(app, '.info__row:not(.info__chosen)')).toBe('发货快递免运费发货至上海市浦东新区服务正品保障·七天无理由退货·极速退款')
+    expect(textOf(app, '.info__row:not(.info__chosen)')).toBe('发货快递顺丰速运免运费发货至上海市浦东新区服务正品保障·七天无理由退货·极速退款')
     expect(textOf(app, '.info__shop')).toBe('澜朴健康旗舰店综合评分')
     expect(textOf(app, '.reviews__head')).toBe('商品评价(3)查看全部')
     expect(app.frontElement().querySelectorAll('.reviews__review')).toHaveLength(3)
