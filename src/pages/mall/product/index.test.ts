@@ -45,6 +45,17 @@ describe('product page', () => {
     expect(app.device.previews[0].urls).toHaveLength(3)
   })
 
+  it('a description that would lay a layer over the app shows in its place, its text kept', async () => {
+    serve(product({ map: { 单款项: sku(16001, 5) }, text: '<div style="position:fixed;inset:0;z-index:9999;background:#000000" class="van-overlay">遮罩</div><style>*{position:fixed}</style><p>说明</p>' }))
+    const app = await bootApp()
+    await openProduct(app, 6001, 16001)
+    const description = find(app, '.product__description')!
+    expect(description.textContent).toBe('遮罩说明')
+    const layer = description.querySelector<HTMLElement>('div')!
+    expect([layer.style.position, layer.style.zIndex, layer.getAttribute('class')]).toEqual(['', '', null])
+    expect(description.querySelector('style')).toBeNull()
+  })
+
   it('the gallery turns to the next picture every 3 s, its dot with it, and comes back to the first after the last', async () => {
     const app = await bootApp()
     await openProduct(app, 6001, 16001)
