@@ -92,6 +92,19 @@ describe('group buy', () => {
     expect(confirmations(app)).toHaveLength(1)
   })
 
+  it('"我要开团" and then "拼团" on an open group offers "确定" and joins that group, opening none', async () => {
+    const app = await bootApp({ member: 'password' })
+    await openProduct(app, 6014, 16014, 304)
+    await tapBar(app, '我要开团')
+    expect(footerTexts(app)).toEqual(['去拼团'])
+    app.frontElement().querySelectorAll<HTMLElement>('.product__groups .groups__join')[2].click()
+    await app.settle()
+    expect(footerTexts(app)).toEqual(['确定'])
+    await tapFooter(app, '确定')
+    expect(app.storage.get('skuItemList')).toEqual({ shopGroupWorkId: 7014, type: 2, collageId: 70142, skuId: 16014, number: 1 })
+    expect(confirmations(app)).toHaveLength(1)
+  })
+
   it('"我要开团" from the "已选" row opens a new group, never the group chosen before', async () => {
     const app = await bootApp({ member: 'password' })
     await openProduct(app, 6014, 16014, 304)
