@@ -67,6 +67,27 @@ describe('search mode', () => {
     expect(appState().history.mall_keywords).toEqual([])
   })
 
+  it.each([
+    { blanks: 'spaces', keyword: '   ' },
+    { blanks: 'a tab', keyword: '\t' },
+    { blanks: 'full-width spaces', keyword: '\u3000\u3000' },
+    { blanks: 'a mix', keyword: ' \t\u3000 ' },
+  ])('a keyword of $blanks searches nothing and is not kept in the history', async ({ keyword }) => {
+    const app = await openSearch(PAGE, withHistory(['枸杞']))
+    await searchFor(app, keyword)
+    expect(asked(app)).toEqual([])
+    expect(inSearchMode(app)).toBe(true)
+    expect(appState().history.mall_keywords).toEqual(['枸杞'])
+    expect(history(app)).toEqual(['枸杞'])
+  })
+
+  it('a blank keyword kept in the history from before searches nothing when tapped', async () => {
+    const app = await openSearch(PAGE, withHistory(['\u3000', '枸杞']))
+    await app.tap('.search__keyword')
+    expect(asked(app)).toEqual([])
+    expect(inSearchMode(app)).toBe(true)
+  })
+
   it('a history chip searches its keyword, which keeps its place; its close icon deletes it and searches nothing', async () => {
     const app = await openSearch(PAGE, withHistory(['枸杞', '人参', '阿胶']))
     await app.tap('人参')
