@@ -41,6 +41,8 @@ export type Fault =
   | { kind: 'delay'; ms: number }
   | { kind: 'hang' }
   | { kind: 'malformed' }
+  /** The operation is done, and its answer is lost on the way: the app gets this status instead. */
+  | { kind: 'lost'; status: number; body?: string }
 
 interface Operation {
   method: string
@@ -166,6 +168,7 @@ export async function handle(request: DemoRequest): Promise<DemoResponse> {
   const token = request.headers['authorization'] ?? ''
   try {
     const data = await found.op.handler({ ...request, id: found.id, token })
+    if (fault?.kind === 'lost') return { status: fault.status, headers: { 'content-type': 'text/html' }, body: fault.body ?? '' }
     return json(200, ok(data), delay)
   } catch (error) {
     if (error instanceof ApiError) return json(200, { code: error.code, message: error.message }, delay)
