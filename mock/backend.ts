@@ -4,6 +4,7 @@
 import { ApiError, ok } from './envelope.ts'
 import { documentAt } from './documents.ts'
 import { placeholderPng } from './placeholder.ts'
+import { uploadAt } from './uploads.ts'
 
 export interface DemoRequest {
   method: string
@@ -127,6 +128,9 @@ export const DEMO_PATHS = /^\/(healthapi2|api2|mock-img|html|files|__demo)\//
 export async function handle(request: DemoRequest): Promise<DemoResponse> {
   const { method, path } = request
   if (path.startsWith('/mock-img/')) {
+    // A member's own picture comes back as uploaded; every other address is drawn.
+    const uploaded = uploadAt(path)
+    if (uploaded) return { status: 200, headers: { 'content-type': uploaded.type }, body: '', bytes: uploaded.bytes }
     return { status: 200, headers: { 'content-type': 'image/png', 'cache-control': 'max-age=3600' }, body: '', bytes: placeholderPng(path) }
   }
   if (path.startsWith('/html/')) {
