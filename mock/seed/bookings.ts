@@ -109,7 +109,7 @@ export function addBooking(b: NewBooking): DemoBooking {
     amount: 1,
     price,
     paid: status === 1 ? 0 : price,
-    qrcodeUrl: `/mock-img/voucher-${id}.png`,
+    qrcodeUrl: `/files/vouchers/BK${id}.png`,
     address: store.address,
   }
   live.push(booking)
