@@ -167,7 +167,9 @@ function seedHistory(): void {
       const when = new Date(Date.now() + days * 86_400_000)
       when.setUTCHours(9 + (n % 9), 0, 0, 0)
       day += 1
-      const base = { buyerUserId: DEMO_MEMBER_ID, storeId: store.id, serviceTime: stamp(when), name: '林晓', phone: DEMO_ACCOUNT.account, notes: '', status, timeout, rated, created: stamp(new Date(when.getTime() - 86_400_000 * 3)) }
+      // Booked three days ahead, or some hours ago where that would lie in the future.
+      const created = new Date(Math.min(when.getTime() - 3 * 86_400_000, Date.now() - (1 + n) * 3_600_000))
+      const base = { buyerUserId: DEMO_MEMBER_ID, storeId: store.id, serviceTime: stamp(when), name: '林晓', phone: DEMO_ACCOUNT.account, notes: '', status, timeout, rated, created: stamp(created) }
       addBooking({ ...base, type: 1, deviceId: therapy.id, resourceId: techniciansOf(store.id)[n % techniciansOf(store.id).length].id })
       addBooking({ ...base, type: 2, deviceId: device.id, resourceId: machinesOf(store.id, device.id)[0].id })
     })
