@@ -3,15 +3,13 @@
 
 import { files, operation } from '../backend.ts'
 import { pdfDocument } from '../report-pdf.ts'
-import { REPORT_OWNER, seededReports, type SeedReport } from '../seed/reports.ts'
+import { REPORT_OWNER, reportDay, seededReports, type SeedReport } from '../seed/reports.ts'
 import { signedIn } from './members.ts'
 import { fields } from './util.ts'
 
 const reports = seededReports()
 const REPORT_FILE = /^\/files\/reports\/(\d+)\.pdf$/
 
-const dayOf = (date: SeedReport['date']): string =>
-  typeof date === 'number' ? new Date(date + 8 * 60 * 60 * 1000).toISOString().slice(0, 10) : date.slice(0, 10)
 
 // `mark` is the `productId` of the last row the app has (0 before the first page).
 operation('POST', '/healthapi2/member/myreports', ({ body, token, origin }) => {
@@ -42,7 +40,7 @@ export function reportPdf(report: SeedReport): string {
       { text: '澜朴健康', x: 48, y: 792, size: 24, colour: '1 1 1', weight: 700 },
       { text: report.title, x: 48, y: 706, size: 22, colour: INK, weight: 700 },
       { text: `受检人：${report.member}`, x: 48, y: 676, size: 13, colour: GREY },
-      { text: `检测日期：${dayOf(report.date)}`, x: 48, y: 652, size: 13, colour: GREY },
+      { text: `检测日期：${reportDay(report)}`, x: 48, y: 652, size: 13, colour: GREY },
       { text: `报告编号：${report.productId}`, x: 260, y: 652, size: 13, colour: GREY },
       { text: '检测结论', x: 48, y: 598, size: 15, colour: INK, weight: 700 },
       ...report.findings.map((line, i) => ({ text: `${i + 1}. ${line}`, x: 48, y: 568 - i * 26, size: 13, colour: INK })),

@@ -31,6 +31,9 @@ const COUNT = 56
 
 const dayText = (ms: number): string => new Date(ms + 8 * 60 * 60 * 1000).toISOString().slice(0, 10)
 
+/** The day a report was made, "2026-06-01", in Shanghai. */
+export const reportDay = ({ date }: SeedReport): string => (typeof date === 'number' ? dayText(date) : date.slice(0, 10))
+
 export function seededReports(): SeedReport[] {
   return Array.from({ length: COUNT }, (_, i) => {
     const [title, findings] = kinds[i % kinds.length]
