@@ -265,6 +265,60 @@ describe('Chat: sending', () => {
   })
 })
 
+describe('Chat: each message once', () => {
+  const mine = (app: Harness, text: string) => texts(app, '.chat-item--own .chat-item__text').filter((t) => t === text)
+
+  it('a slow send with a poll in between: the backend\'s copy takes the temporary item\'s place, before and after the send answers', async () => {
+    const app = await chat(`group=${XUHUI}`)
+    await app.advance(3000)
+    app.demo.fault(SEND, { kind: 'delay', ms: 9000 }, 1)
+    await typeAndSend(app, '明天上午有空位吗？')
+    expect(mine(app, '明天上午有空位吗？')).toHaveLength(1)
+
+    await app.advance(SPAN)
+    expect(app.text()).toContain('正在发送...')
+    expect(mine(app, '明天上午有空位吗？')).toHaveLength(1)
+
+    await app.advance(9000)
+    expect(app.text()).not.toContain('正在发送...')
+    await app.advance(SPAN * 2)
+    expect(mine(app, '明天上午有空位吗？')).toHaveLength(1)
+    expect(shownTexts(app).slice(-2)).toEqual(['明天上午有空位吗？', expect.any(String)])
+  })
+
+  it('two messages out at once, the same text twice: each shows once when the polls bring them', async () => {
+    const app = await chat(`group=${XUHUI}`)
+    await app.advance(3000)
+    // The first send answers at once, but the poll that follows it is slow; the second send is slow.
+    app.demo.fault(FETCH, { kind: 'delay', ms: 4000 }, 1)
+    await typeAndSend(app, '好的')
+    app.demo.fault(SEND, { kind: 'delay', ms: 12000 }, 1)
+    await typeAndSend(app, '好的')
+    expect(mine(app, '好的')).toHaveLength(2)
+
+    for (let i = 0; i < 8; i++) {
+      await app.advance(SPAN / 2)
+      expect(mine(app, '好的')).toHaveLength(2)
+    }
+    expect(app.text()).not.toContain('正在发送...')
+    await app.advance(SPAN * 2)
+    expect(mine(app, '好的')).toHaveLength(2)
+  })
+
+  it('a send that times out after a poll brought its message leaves the message and no failure line', async () => {
+    const app = await chat(`group=${XUHUI}`)
+    await app.advance(3000)
+    app.demo.fault(SEND, { kind: 'delay', ms: 70000 }, 1)
+    await typeAndSend(app, '收到')
+    await app.advance(SPAN)
+    await app.advance(60000)
+    expect(app.lastToast()).toBe('请求超时')
+    expect(mine(app, '收到')).toHaveLength(1)
+    expect(shownTexts(app).filter((t) => t.startsWith('发送失败'))).toEqual([])
+    expect(app.text()).not.toContain('重新发送')
+  })
+})
+
 describe('Chat: pictures', () => {
   it('"相册" picks one album picture, uploads it with the token under "图片上传中...", shows it and sends its address', async () => {
     const app = await chat(`group=${XUHUI}`, { image: { files: [pictureFiles(1)] } })

@@ -4,7 +4,8 @@
 // The poll timer is the only timer: each poll cancels it, and whichever poll ends while none is
 // pending arms the next, so a timer poll and a send's poll may overlap but never start a second
 // chain. Overlapping polls ask with the same `last` and may bring the same items: they are shown
-// once, by mark. A send that changes the group bumps `epoch`, and answers of the old group are
+// once, by mark. A poll may also bring the member's own message while its send is still out: the
+// backend's copy then takes the temporary item's place (chat-items.ts). A send that changes the group bumps `epoch`, and answers of the old group are
 // dropped.
 
 import { ref, shallowRef, watch } from 'vue'
@@ -78,11 +79,11 @@ export function useChat(span: number = $config.chatSpan) {
     }, ms)
   }
 
-  function take(items: readonly ChatItem[]): void {
-    const { entries: next, added } = appendNew(entries.value, items)
+  function take(items: readonly ChatItem[], settled: ReadonlySet<string>): void {
+    const { entries: next, added } = appendNew(entries.value, items, settled)
+    if (next.length !== entries.value.length || added) entries.value = next
     const marks = answerMarks(items)
     if (!added || !marks) return
-    entries.value = next
     last = laterMark(last, marks.last)
     if (prev === 0) {
       prev = marks.first
@@ -95,7 +96,9 @@ export function useChat(span: number = $config.chatSpan) {
     cancel()
     if (closed || !group.value || !signedIn()) return
     const mine = epoch
-    let items: ChatItem[] = []
+    // Sends that have answered: the backend holds their messages before this poll asks.
+    const settled = new Set(entries.value.filter((e) => e.send === 'sent').map((e) => e.key))
+    let items: ChatItem[] | undefined
     try {
       const answer = await $api.message.fetch({ group: group.value, last }, { ...QUIET })
       items = Array.isArray(answer) ? answer : []
@@ -103,7 +106,7 @@ export function useChat(span: number = $config.chatSpan) {
       // A failed poll shows nothing; the next one is armed as usual.
     }
     if (closed) return
-    if (mine === epoch) take(items)
+    if (items && mine === epoch) take(items, settled)
     arm(span)
   }
 
@@ -156,8 +159,11 @@ export function useChat(span: number = $config.chatSpan) {
       void poll()
     } catch (failure) {
       if (closed) return
-      replace(entry.key, { send: 'failed' })
-      addTemp({ fromType: 3, type: 1, data: sendFailureText(failure), failureOf: entry.key })
+      // A poll has brought the message meanwhile: the backend has it, whatever the send says.
+      if (entries.value.some((e) => e.key === entry.key)) {
+        replace(entry.key, { send: 'failed' })
+        addTemp({ fromType: 3, type: 1, data: sendFailureText(failure), failureOf: entry.key })
+      }
       sending.value = false
     }
   }
