@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
+import { http, HttpResponse } from 'msw'
 import type { Fault } from '@mock/index'
 import type { Harness } from '@/test/harness'
+import { server } from '@/test/setup'
 import { cartInput, CONFIRM, demoOrders, inPage, noticePayments, openConfirmation, PAY_APP, reload, SETTLE, shownAmount, SUBMIT, SUCCESS } from '@/test/confirmation'
 
 const ORDER_LIST = 'pages/mall/order/index'
@@ -52,14 +54,17 @@ describe('order confirmation: the order of a checkout survives a reload', () => 
 })
 
 describe('order confirmation: a submission without a readable answer', () => {
-  it.each<{ name: string; fault: Fault; wait?: number }>([
+  it.each<{ name: string; fault?: Fault; wait?: number }>([
     { name: 'its answer replaced by a 504 after the backend took it', fault: { kind: 'lost', status: 504 } },
     { name: 'an HTTP error', fault: { kind: 'status', status: 502 } },
     { name: 'a malformed body', fault: { kind: 'malformed' } },
     { name: 'a time-out', fault: { kind: 'hang' }, wait: 60000 },
+    { name: 'no connection' },
   ])('$name: "订单提交结果未知", its button leads to the unpaid orders, and nothing is submitted again', async ({ fault, wait }) => {
-    const app = await openConfirmation({ shops: cartInput, faults: { [SUBMIT]: fault } })
+    if (!fault) server.use(http.post('*' + SUBMIT, () => HttpResponse.error(), { once: true }))
+    const app = await openConfirmation({ shops: cartInput, faults: fault ? { [SUBMIT]: fault } : {} })
     await app.tap('提交订单')
+    const sent = app.sent(SUBMIT).length
     if (wait) await app.advance(wait)
     await app.advance(1500)
     expect(app.toastTexts()).toContain(UNKNOWN)
@@ -73,7 +78,7 @@ describe('order confirmation: a submission without a readable answer', () => {
     await app.tap('我的订单')
     expect(app.routes().slice(-2)).toEqual([CONFIRM, ORDER_LIST])
     expect(app.front().query).toEqual({ type: '1' })
-    expect(app.sent(SUBMIT)).toHaveLength(1)
+    expect(app.sent(SUBMIT)).toHaveLength(sent)
     expect(app.payment.calls).toEqual([])
     await app.back()
     expect(app.text()).toContain(UNKNOWN)
