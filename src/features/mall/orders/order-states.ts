@@ -146,7 +146,11 @@ export function detailButtons(order: OrderRecord): ActionButton[] {
   return rules.filter(([, shown]) => shown).map(([action]) => button(action, order))
 }
 
-/** The review button of an item of a finished order on the list card. */
+/**
+ * The review button of an item of a finished order on the list card. The list's items carry the
+ * review's id (`commentId`, 0 = none yet), the detail's carry `commentStatus` instead: the detail's
+ * `itemButtons` reads that one, so the two rules look at different fields on purpose.
+ */
 export function listReview(order: OrderRecord, item: OrderItem): 'review' | 'followUp' | undefined {
   if (num(order.state) !== finish) return undefined
   return num(item.commentId) === 0 ? 'review' : 'followUp'
@@ -163,6 +167,9 @@ export interface Banner {
   line?: string
 }
 
+// A return reads as refunded in the banner by its refund (`moneyReturnList` 6), and in the money
+// line of `dueLine` by its goods return (`goodsReturn` 6). The two marks are the backend's own and
+// each line has always followed its one: making them read the same field changes what a member sees.
 const refunded = (order: OrderRecord): boolean =>
   (num(order.returnType) === 1 && num(order.moneyReturnList?.status) === 4) || (num(order.returnType) === 2 && num(order.moneyReturnList?.status) === 6)
 
@@ -186,6 +193,7 @@ export function dueLine(order: OrderRecord): { text: string; highlighted: boolea
   const state = num(order.state)
   if (state === nodeliver || state === noreceive || state === finish) return { text: '实付款', highlighted: true }
   if (state === nopay) return { text: '需付款', highlighted: true }
+  // The goods return, not the refund the banner reads (see `refunded`).
   const returned = (num(order.returnType) === 1 && num(order.moneyReturnList?.status) === 4) || (num(order.returnType) === 2 && num(order.goodsReturn?.status) === 6)
   if (returned || state === close) return { text: '需付款', highlighted: false }
   return undefined
@@ -231,7 +239,8 @@ export function itemButtons(order: OrderRecord, item: OrderItem): ItemButtons {
     num(item.afterState) === 0 &&
     blank(item.returnType) &&
     (blank(status) || (num(status) === 2 && !item.canApplyIntervention))
-  // Reviews are of goods received: only a finished order offers them.
+  // Reviews are of goods received: only a finished order offers them. The detail's items carry
+  // `commentStatus`, not the list's `commentId` (see `listReview`).
   const comment = num(item.commentStatus)
   const review = state !== finish ? undefined : comment === 0 ? 'review' : comment === 1 && !blank(item.additionalComment) ? 'followUp' : undefined
   return {

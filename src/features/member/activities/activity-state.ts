@@ -93,9 +93,6 @@ export const favouriteOf = (row: ActivityMarks): boolean => isFavourite(current(
 /** Whether the member has signed up, as every page shows it. */
 export const joinedOf = (row: ActivityMarks): boolean => isJoined(current(row, 'joined'))
 
-/** A toggle of this activity is under way. */
-export const togglingFavourite = (id: RecordId): boolean => toggling.has(String(id))
-
 /**
  * Toggles the member's favourite. The star flips only once the backend has said yes; a failure
  * (its message shown by the HTTP client) leaves it. A tap while a toggle of the same activity is
