@@ -4,6 +4,7 @@
 import type { OrderItem, OrderRecord } from '@/api/records'
 import { order as orderDict } from '@/b/dictionaries'
 import { priceFen, yuanText } from '@/lib/money'
+import type { Clock } from '../countdown'
 
 const { nopay, nodeliver, noreceive, finish, close } = orderDict.status
 /** Awaiting the rest of the group. */
@@ -156,12 +157,6 @@ export function listReview(order: OrderRecord, item: OrderItem): 'review' | 'fol
   return num(item.commentId) === 0 ? 'review' : 'followUp'
 }
 
-export interface Clock {
-  hours: string
-  minutes: string
-  seconds: string
-}
-
 export interface Banner {
   title: string
   line?: string
@@ -176,15 +171,15 @@ const refunded = (order: OrderRecord): boolean =>
 /** The detail's banner: the first row that matches, or none. */
 export function banner(order: OrderRecord, clock: Clock): Banner | undefined {
   const state = num(order.state)
-  const { hours, minutes, seconds } = clock
-  if (state === nopay) return { title: '等待买家付款', line: `剩余 ${hours}:${minutes}:${seconds}自动关闭` }
+  const { hou, min, sec } = clock
+  if (state === nopay) return { title: '等待买家付款', line: `剩余 ${hou}:${min}:${sec}自动关闭` }
   if (state === nodeliver) return { title: '等待卖家发货', line: '付款后2-5个工作日发货' }
   if (state === noreceive) return { title: '卖家已发货' }
   if (state === finish) return { title: '交易成功', line: '感谢您的使用' }
   if (state === close && isGroup(order)) return { title: '拼团失败' }
   if (state === close) return { title: '交易关闭', line: '您已关闭了这笔交易' }
   if (refunded(order)) return { title: '退款成功', line: `该笔订单 ¥${yuan(order.paySum)} 退款，已原路退回` }
-  if (state === AWAIT_GROUP) return { title: '待成团', line: `剩余时间${hours}小时${minutes}分${seconds}秒` }
+  if (state === AWAIT_GROUP) return { title: '待成团', line: `剩余时间${hou}小时${min}分${sec}秒` }
   return undefined
 }
 
