@@ -167,6 +167,12 @@ describe('order detail: actions', () => {
     expect(app.front().query).toEqual({ type })
   })
 
+  it('pays again with the goods total as its money, not the amount due, when a discount tells them apart', async () => {
+    const app = await detail(SEEDED.unpaidLong)
+    await tapButton(app, bar(app), '立即付款')
+    expect(bodies(app, '/api2/order/gotoAppPay')).toEqual([{ collageId: 0, money: 87.8, orderId: SEEDED.unpaidLong, type: 2 }])
+  })
+
   it('"申请退款" hands over the refundable items and the order amount', async () => {
     const app = await detail(SEEDED.paid)
     const written = recordHandOffs(app)

@@ -209,6 +209,13 @@ describe('order list: actions', () => {
     expect(listAsks(app).at(-1)).toEqual({ state: '', page: '1' })
   })
 
+  it('pays again with the goods total as its money, not the amount due, on an order whose discount tells them apart', async () => {
+    const app = await orderList()
+    await onCard(app, SEEDED.unpaidLong, '立即付款')
+    // 87.80 of goods, 5.00 off.
+    expect(bodies(app, '/api2/order/gotoAppPay')).toEqual([{ collageId: 0, money: 87.8, orderId: SEEDED.unpaidLong, type: 2 }])
+  })
+
   it.each([
     { answer: 'cancel', toast: '支付取消' },
     { answer: 'fail', toast: '支付失败' },
