@@ -176,6 +176,14 @@ describe('order detail: actions', () => {
     expect(written.afterSaleApplyRefund).toEqual([expect.objectContaining({ skuId: 16013, productName: '电子血压计 臂式' })])
   })
 
+  it('the refund form names each item\'s specification once', async () => {
+    const app = await detail(SEEDED.shipped)
+    await tapButton(app, bar(app), '申请退款')
+    await app.waitReady()
+    expect(app.routes().at(-1)).toBe('pages/mall/service/applyRefund')
+    expect([...app.frontElement().querySelectorAll('.after-sale-form__options')].map((el) => el.textContent!.trim())).toEqual(['皓月白'])
+  })
+
   it('a failed refundable list is asked again at the tap, and never read as "all applied"', async () => {
     const app = await signedIn({ faults: { '/api2/order/refund': { kind: 'code', code: 500, message: '系统繁忙' } } })
     await detail(SEEDED.paid, app)
