@@ -8,7 +8,7 @@ import { latestAnswer } from '@/lib/latest-answer'
 import { buildRoute } from '@/lib/query'
 import { useSubmitGuard } from '@/lib/submit-guard'
 import { navigateTo, redirectTo } from '@/platform/page-stack'
-import { writeCheckoutInput } from '@/features/mall/checkout-input'
+import { writeCheckoutInput } from '@/features/mall/checkout/checkout-input'
 import { $w } from '@/w'
 import { bookingCheckout, changeRoute, REFUND_RULES, refundOutcome, type BookingKind, type BookingOrder, type RefundAnswer } from './booking-order'
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { bootApp, type BootOptions, type Harness } from '@/test/harness'
 import { appState } from '@/state/app-state'
-import type { ShopGroup } from '@/features/mall/checkout-input'
+import type { ShopGroup } from '@/features/mall/checkout/checkout-input'
 import { usePageMixin } from '@/mixin/page'
 
 const INVOKE = '/healthapi2/qrcode/invoke'

@@ -4,7 +4,7 @@
 
 import { $api } from '@/api'
 import type { DeviceSaleOffer } from '@/api/records'
-import { writeCheckoutInput, type ShopGroup } from '@/features/mall/checkout-input'
+import { writeCheckoutInput, type ShopGroup } from '@/features/mall/checkout/checkout-input'
 import { format } from '@/lib/format'
 import { fromFen, priceFen } from '@/lib/money'
 import { session } from '@/ovra/session'

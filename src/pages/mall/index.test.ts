@@ -4,7 +4,7 @@ import { envelope } from '@/test/envelope'
 import { bootApp, type Harness } from '@/test/harness'
 import { scrollToEnd } from '@/test/scroll'
 import { server } from '@/test/setup'
-import { initialQuery } from '@/features/mall/search-query'
+import { initialQuery } from '@/features/mall/search/search-query'
 
 const TAB = '/pages/mall/index'
 const BANNERS = '/healthapi2/ad/banner/list'

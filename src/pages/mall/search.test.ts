@@ -3,7 +3,7 @@ import { bootApp, type BootOptions, type Harness } from '@/test/harness'
 import { scrollToEnd } from '@/test/scroll'
 import { to } from '@/b/to'
 import { appState } from '@/state/app-state'
-import { initialQuery } from '@/features/mall/search-query'
+import { initialQuery } from '@/features/mall/search/search-query'
 import type { SearchQuery } from '@/api/records'
 
 const PAGE = '/pages/mall/search'

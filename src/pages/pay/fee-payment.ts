@@ -2,7 +2,7 @@
 // what follows it.
 
 import { $api } from '@/api'
-import { payTicket } from '@/features/mall/app-payment'
+import { payTicket } from '@/features/mall/checkout/app-payment'
 import { toFen } from '@/lib/money'
 import { buildRoute } from '@/lib/query'
 import { currentPage, redirectTo, type PageInstance } from '@/platform/page-stack'

@@ -2,7 +2,7 @@
 
 import { computed, ref, watch } from 'vue'
 import type { CouponRecord, SettlementRecord } from '@/api/records'
-import { openPlatformCoupons, tapPlatformCoupon, tapShopCoupon, type ChoiceStep } from '@/features/mall/coupon-choice'
+import { openPlatformCoupons, tapPlatformCoupon, tapShopCoupon, type ChoiceStep } from '@/features/mall/checkout/coupon-choice'
 import { $w } from '@/w'
 import type { Confirmation } from './use-confirmation'
 

@@ -2,8 +2,8 @@
 // footer by what opened the sheet.
 
 import type { SkuEntry } from '@/api/records'
-import type { ProductBarButton } from '@/features/mall/components/product-bottom-bar.vue'
-import type { SkuSheetButton } from '@/features/mall/components/sku-sheet.vue'
+import type { ProductBarButton } from '@/features/mall/product/components/product-bottom-bar.vue'
+import type { SkuSheetButton } from '@/features/mall/product/components/sku-sheet.vue'
 
 /** The bottom-bar button that opened the sheet; 0 when the "已选" row did. */
 export type BtnType = 0 | ProductBarButton['btnType']

@@ -4,7 +4,7 @@
 import { computed, nextTick, reactive, ref, shallowRef } from 'vue'
 import { $api } from '@/api'
 import type { BookingRequest, BookingSheet, RecordId } from '@/api/records'
-import { writeCheckoutInput } from '@/features/mall/checkout-input'
+import { writeCheckoutInput } from '@/features/mall/checkout/checkout-input'
 import type { Query } from '@/lib/query'
 import { settledTaps } from '@/lib/settled-taps'
 import { useSubmitGuard } from '@/lib/submit-guard'

@@ -3,7 +3,7 @@
 // exact decimal and turned into fen only per line.
 
 import type { SettlementRecord } from '@/api/records'
-import { fenOf } from './amounts'
+import { fenOf } from '../amounts'
 
 /** Yuan per credit, exactly: `units` / 10^`scale`. */
 export interface CreditRate {

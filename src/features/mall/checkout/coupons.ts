@@ -3,7 +3,7 @@
 
 import type { CouponRecord, SettlementRecord, SettlementShop } from '@/api/records'
 import { format } from '@/lib/format'
-import { fenOf, keptPerMille, scaleFen } from './amounts'
+import { fenOf, keptPerMille, scaleFen } from '../amounts'
 
 export const AMOUNT_COUPON = 1
 export const RATE_COUPON = 2

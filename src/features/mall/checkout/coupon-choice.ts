@@ -4,7 +4,7 @@
 import type { CouponRecord, SettlementRecord } from '@/api/records'
 import { autoShopCoupon, combines, isRateCoupon, shopGoods } from './coupons'
 import { checkoutTotals, type CouponChoice } from './checkout-totals'
-import { fenOf } from './amounts'
+import { fenOf } from '../amounts'
 import type { CreditRate } from './credits'
 
 /** A tap's outcome: the new choice, the message to show, and whether the pop-up closes. */
