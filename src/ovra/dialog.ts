@@ -1,7 +1,8 @@
-// The app's modal dialogs. alert and confirm show nothing for an empty text.
+// The app's modal dialogs and its short messages. alert and confirm show nothing for an empty text.
 
 import { platform } from '@/platform/registry'
 import { devLog } from '@/platform/dev-log'
+import { currentPage } from '@/platform/page-stack'
 
 export interface DialogOptions {
   title?: unknown
@@ -52,4 +53,16 @@ export function confirm(options: DialogOptions): void {
 
 export function prompt(options: DialogOptions): void {
   void modal(options, 'prompt')
+}
+
+/** A toast without icon for `duration` ms; `after` runs then, unless the page that asked has closed. */
+export function message(text: unknown, after?: unknown, duration = 1500): Promise<void> {
+  platform.feedback.toast({ title: String(text ?? ''), icon: 'none', duration })
+  const page = currentPage()
+  return new Promise((resolve) => {
+    platform.clock.setTimeout(() => {
+      if (typeof after === 'function' && page?.status !== 'unloaded') after()
+      resolve()
+    }, duration)
+  })
 }

@@ -6,8 +6,9 @@ import { navigateTo } from '@/platform/page-stack'
 import { platform } from '@/platform/registry'
 import { ONE_CLICK_PROVIDER, type OneClickResult, type ProviderFailure } from '@/platform/services'
 import { appState, setAppState } from '@/state/app-state'
-import { $w } from '@/w'
 import { dephone } from './dephone'
+import { message } from './dialog'
+import { rsa } from './rsa'
 import { completeSignIn, tokenOf } from './sign-in'
 
 const OTHER_WAY = '30002'
@@ -88,18 +89,18 @@ export async function oneClickSignIn(): Promise<void> {
     cloud = await platform.login.callFunction('cverify', { access_token: result.access_token, openid: result.openid })
   } catch (failure) {
     closeScreen()
-    void $w.ui.message(cloudFailureText(failure))
+    void message(cloudFailureText(failure))
     return
   }
   const phone = readPhone(cloud)
   if (phone === undefined) {
     closeScreen()
-    void $w.ui.message(cloudFailureText(cloud))
+    void message(cloudFailureText(cloud))
     return
   }
   let answer: { token?: unknown } | undefined
   try {
-    const cipher = await $w.rsa.encrypt(phone + String(platform.clock.now()))
+    const cipher = await rsa.encrypt(phone + String(platform.clock.now()))
     answer = await $api.user.loginPhone({ device: appState().currentUser.device ?? '', phone: cipher, verificationCode: null })
   } catch {
     closeScreen()

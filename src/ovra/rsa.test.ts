@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { bootApp } from '@/test/harness'
 import { $config } from '@/config/settings'
-import { $w } from '@/w'
+import { rsa } from './rsa'
 
 const builtInKey = $config.loginPublicKey
 let privateKey: CryptoKey
@@ -31,13 +31,13 @@ afterEach(() => {
   $config.loginPublicKey = builtInKey
 })
 
-describe('$w.rsa.encrypt', () => {
+describe('rsa.encrypt', () => {
   it('gives Base64 that the matching private key turns back into the text, new each time', async () => {
     await bootApp()
     $config.loginPublicKey = publicPem
     const text = '13800138000' + '1700000000000'
-    const first = await $w.rsa.encrypt(text)
-    const second = await $w.rsa.encrypt(text)
+    const first = await rsa.encrypt(text)
+    const second = await rsa.encrypt(text)
     expect(first).toMatch(/^[A-Za-z0-9+/]{171}=$/)
     expect(second).not.toBe(first)
     expect(await decrypt(first)).toBe(text)
@@ -52,14 +52,14 @@ describe('$w.rsa.encrypt', () => {
   ])('$name: ok $ok', async ({ text, ok }) => {
     await bootApp()
     $config.loginPublicKey = publicPem
-    if (ok) expect(await decrypt(await $w.rsa.encrypt(text))).toBe(text)
-    else await expect($w.rsa.encrypt(text)).rejects.toBeDefined()
+    if (ok) expect(await decrypt(await rsa.encrypt(text))).toBe(text)
+    else await expect(rsa.encrypt(text)).rejects.toBeDefined()
   })
 
   it('the built-in key is a 1024-bit key on one line that encrypts', async () => {
     await bootApp()
     expect(builtInKey).toHaveLength(266)
     expect(builtInKey).not.toContain('\n')
-    expect(await $w.rsa.encrypt('123456')).toHaveLength(172)
+    expect(await rsa.encrypt('123456')).toHaveLength(172)
   })
 })

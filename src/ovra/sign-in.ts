@@ -4,7 +4,7 @@
 import { $api } from '@/api'
 import { appState, setAppState } from '@/state/app-state'
 import type { UserRecord } from '@/state/types'
-import { $w } from '@/w'
+import { message } from './dialog'
 import { emitAppEvent } from './events'
 import { startBeat } from './heartbeat'
 import { fitsLoginKey, rsa } from './rsa'
@@ -35,7 +35,7 @@ export function tokenOf(answer: { token?: unknown } | undefined): string {
  */
 export async function encryptPasswords(...passwords: string[]): Promise<string[] | undefined> {
   if (!passwords.every(fitsLoginKey)) {
-    void $w.ui.message(PASSWORD_TOO_LONG)
+    void message(PASSWORD_TOO_LONG)
     return undefined
   }
   return Promise.all(passwords.map((password) => rsa.encrypt(password)))
