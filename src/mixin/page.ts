@@ -3,11 +3,11 @@
 // reaches the members, and registers its own `loadPage` or `autoTheme`, with `usePageMixin`.
 
 import { computed, shallowRef, toRaw, type ComputedRef, type ShallowRef } from 'vue'
-import { onAppEvent } from '@/ovra/events'
+import { onAppEvent } from '@/facilities/ovra/events'
 import { usePage } from '@/platform/page'
 import { installPageMixin, type PageInstance } from '@/platform/page-stack'
 import { setNavigationBarColor } from '@/platform/window'
-import { themeOf, type Theme } from '@/themes'
+import { themeOf, type Theme } from '@/facilities/themes'
 
 /** The app's QR-code scan, which every page offers: what a scanned code asks for is the app's own. */
 export interface PageScan {

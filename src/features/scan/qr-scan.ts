@@ -7,12 +7,12 @@ import type { DeviceSaleOffer } from '@/api/records'
 import { writeCheckoutInput, type ShopGroup } from '@/features/mall/checkout/checkout-input'
 import { format } from '@/lib/format'
 import { fromFen, priceFen } from '@/lib/money'
-import { session } from '@/ovra/session'
+import { session } from '@/facilities/ovra/session'
 import { navigateTo } from '@/platform/page-stack'
 import { platform } from '@/platform/registry'
 import { setAppState } from '@/state/app-state'
-import { $w } from '@/w'
-import { qrcode } from '@/b/dictionaries'
+import { $w } from '@/facilities/w'
+import { qrcode } from '@/facilities/b/dictionaries'
 
 /** A scanned code: outside input, so every field is checked before use. */
 export interface QrPayload {

@@ -4,7 +4,7 @@ import { envelope } from '@/test/envelope'
 import type { DeviceItem } from '@/api/records'
 import { bootApp, type Harness } from '@/test/harness'
 import { server } from '@/test/setup'
-import { $w } from '@/w'
+import { $w } from '@/facilities/w'
 
 const GET = '/healthapi2/device/get'
 const DEVICE = 'pages/store/device'

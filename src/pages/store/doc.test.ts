@@ -6,7 +6,7 @@ import { callHook } from '@/platform/page-stack'
 import { pullDownRefresh } from '@/platform/window'
 import { bootApp, type BootOptions, type Harness } from '@/test/harness'
 import { server } from '@/test/setup'
-import { $w } from '@/w'
+import { $w } from '@/facilities/w'
 
 const GET = '/healthapi2/technician/2001'
 const RATES = '/healthapi2/technician/listRate'

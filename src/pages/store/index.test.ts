@@ -6,7 +6,7 @@ import { bootApp, type BootOptions, type Harness } from '@/test/harness'
 import { scrollToEnd } from '@/test/scroll'
 import { server } from '@/test/setup'
 import { signInWithPassword } from '@/test/sign-in'
-import { $w } from '@/w'
+import { $w } from '@/facilities/w'
 
 const TAB = 'pages/store/index'
 const STORES = '/healthapi2/store/list'

@@ -6,7 +6,7 @@ import { bootApp, type BootOptions, type Harness } from '@/test/harness'
 import { scrollTo } from '@/test/scroll'
 import { server } from '@/test/setup'
 import { signInWithPassword } from '@/test/sign-in'
-import { $w } from '@/w'
+import { $w } from '@/facilities/w'
 import { techniciansOf } from '@mock/seed/technicians'
 
 const PAGE = 'pages/store/store'

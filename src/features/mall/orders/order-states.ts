@@ -2,7 +2,7 @@
 // banner, money line and action bar. The codes are the backend's; the dictionary names 1 to 5.
 
 import type { OrderItem, OrderRecord } from '@/api/records'
-import { order as orderDict } from '@/b/dictionaries'
+import { order as orderDict } from '@/facilities/b/dictionaries'
 import { priceFen, yuanText } from '@/lib/money'
 import type { Clock } from '../countdown'
 

@@ -4,7 +4,7 @@
 import { computed, reactive, shallowRef } from 'vue'
 import { $api } from '@/api'
 import type { ProductRef, RecordId } from '@/api/records'
-import { $w } from '@/w'
+import { $w } from '@/facilities/w'
 import { emptyChoice, loadedChoice, nameCodeValueCodeClick, numAdd, numSub, valueState, type QuantityStep } from './sku-choice'
 import { buyNowShops, purchaseOf, selectSkuPostProcessor } from './sku-purchase'
 import { callOrder } from '@/lib/latest-answer'

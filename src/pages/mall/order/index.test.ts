@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { completeSignIn } from '@/ovra/sign-in'
+import { completeSignIn } from '@/facilities/ovra/sign-in'
 import { callHook } from '@/platform/page-stack'
 import { members, signIn } from '@mock/operations/members'
 import type { Harness } from '@/test/harness'

@@ -4,7 +4,7 @@
 import { shallowRef } from 'vue'
 import { $api } from '@/api'
 import type { OrderItem, OrderRecord } from '@/api/records'
-import { $b } from '@/b'
+import { $b } from '@/facilities/b'
 import { endIn, runs, useCountdown } from '@/features/mall/countdown'
 import { AWAIT_GROUP, FINISHED_TAB } from '@/features/mall/orders/order-states'
 import { useOrderActions } from '@/features/mall/orders/order-actions'

@@ -13,7 +13,7 @@ import { submitType } from '@/features/mall/checkout/order-submission'
 import { takeReceiveItem } from '@/features/mall/checkout/receive-item'
 import { readSettlement } from '@/features/mall/checkout/settlement-answer'
 import type { Query } from '@/lib/query'
-import { $w } from '@/w'
+import { $w } from '@/facilities/w'
 import { settlementCall } from './settlement-call'
 import { callOrder } from '@/lib/latest-answer'
 

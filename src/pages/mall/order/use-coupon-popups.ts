@@ -3,7 +3,7 @@
 import { computed, ref, watch } from 'vue'
 import type { CouponRecord, SettlementRecord } from '@/api/records'
 import { openPlatformCoupons, tapPlatformCoupon, tapShopCoupon, type ChoiceStep } from '@/features/mall/checkout/coupon-choice'
-import { $w } from '@/w'
+import { $w } from '@/facilities/w'
 import type { Confirmation } from './use-confirmation'
 
 const NOTHING_SETTLED: SettlementRecord = { shops: [] }

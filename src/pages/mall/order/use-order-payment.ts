@@ -6,7 +6,7 @@
 import { ref, shallowRef } from 'vue'
 import { $api } from '@/api'
 import { refusedByBackend } from '@/api/http-client'
-import { $b } from '@/b'
+import { $b } from '@/facilities/b'
 import { payTicket } from '@/features/mall/checkout/app-payment'
 import { clearCheckoutInput } from '@/features/mall/checkout/checkout-input'
 import { dropCheckoutOrder, keepCheckoutOrder, namesOrder, readCheckoutOrder, type PlacedOrder } from '@/features/mall/checkout/checkout-order'
@@ -18,7 +18,7 @@ import { useSubmitGuard } from '@/lib/submit-guard'
 import { onUnload, usePage } from '@/platform/page'
 import { currentPage, navigateTo } from '@/platform/page-stack'
 import type { PaymentFailure } from '@/platform/services'
-import { $w } from '@/w'
+import { $w } from '@/facilities/w'
 import type { Confirmation } from './use-confirmation'
 
 const WECHAT_PAY_MODE = 1

@@ -9,10 +9,10 @@ import { useSelection } from '@/features/mall/favourites/selection'
 import { usePageNumberList } from '@/lib/paged-list'
 import { useSubmitGuard } from '@/lib/submit-guard'
 import { usePageMixin } from '@/mixin/page'
-import { session } from '@/ovra/session'
+import { session } from '@/facilities/ovra/session'
 import { onLoad, onNavigationBarButtonTap, onReachBottom, usePage } from '@/platform/page'
 import { setTitleButtonText } from '@/platform/window'
-import { $w } from '@/w'
+import { $w } from '@/facilities/w'
 import { callOrder } from '@/lib/latest-answer'
 
 const PAGE_SIZE = 5

@@ -10,7 +10,7 @@ import { settledTaps } from '@/lib/settled-taps'
 import { useSubmitGuard } from '@/lib/submit-guard'
 import { redirectTo } from '@/platform/page-stack'
 import { platform } from '@/platform/registry'
-import { $w } from '@/w'
+import { $w } from '@/facilities/w'
 import { bookingExit, checkBooking, freeResources, isChange, newRequest, sheetDay, toggleResource, type Exit, type FieldErrors, type Slot } from './booking-form'
 import { callOrder } from '@/lib/latest-answer'
 

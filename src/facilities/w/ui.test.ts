@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { bootApp } from '@/test/harness'
 import { navigateBack } from '@/platform/page-stack'
-import { $w } from '.'
+import { $w } from './'
 
 describe('$w.ui dialogs and messages', () => {
   it('a message with a following step runs the step when the 1500 ms toast ends, not at once', async () => {

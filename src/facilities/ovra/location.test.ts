@@ -6,7 +6,7 @@ import { platform } from '@/platform/registry'
 import type { StorageService } from '@/platform/services'
 import { simulatedGeocoder } from '@/platform/browser/geocoder'
 import { appState } from '@/state/app-state'
-import { regionLookup } from '@/b/regions'
+import { regionLookup } from '@/facilities/b/regions'
 import { getLocation } from './location'
 
 const systemFields: DeviceReport = { deviceId: 'device-test-0001', platform: 'android' }

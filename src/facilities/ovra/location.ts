@@ -17,7 +17,7 @@ const textOf = (value: unknown): string => (value === undefined || value === nul
 export async function setRegionByNames(province: unknown, city: unknown, district: unknown): Promise<boolean> {
   // The tables are large: loaded on first use, and at launch not before the entry page is drawn.
   await firstPageDrawn()
-  const { regionLookup } = await import('@/b/regions')
+  const { regionLookup } = await import('@/facilities/b/regions')
   const p = regionLookup.findProvince(textOf(province))
   const c = p && regionLookup.findCity(textOf(city), p.value)
   const a = p && c && regionLookup.findArea(textOf(district), p.value, c.value)

@@ -5,7 +5,7 @@ import { emitToOpener } from '@/platform/page'
 import type { PageInstance } from '@/platform/page-stack'
 import { html } from './html'
 import { ui } from './ui'
-import { rsa } from '@/ovra/rsa'
+import { rsa } from '@/facilities/ovra/rsa'
 import { images } from './images'
 
 /** Emits an event on the channel of the page that opened `page`. */

@@ -1,6 +1,6 @@
 import { platform } from '@/platform/registry'
 import { pageScrollTo } from '@/platform/window'
-import { alert, confirm, message, prompt } from '@/ovra/dialog'
+import { alert, confirm, message, prompt } from '@/facilities/ovra/dialog'
 import { fallbackImage } from './fallback-image'
 
 export const loadmoreText = { contentdown: 'More...', contentrefresh: 'Loading...', contentnomore: 'THE END' } as const

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { bootApp, type Harness } from '@/test/harness'
-import { $b } from '.'
+import { $b } from './'
 
 const { to } = $b
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { globalData } from '@/state/global-data'
 import { bootApp } from '@/test/harness'
-import { $w } from '.'
+import { $w } from './'
 
 const { images } = $w
 const stored = 'https://img.lanpu-health.cn/product/2024/05/a1b2c3'

@@ -1,4 +1,4 @@
-// The tables are large: load this module with `await import('@/b/regions')`, never a
+// The tables are large: load this module with `await import('@/facilities/b/regions')`, never a
 // static import, so they stay out of the entry chunk.
 import { areaTable, cityTable, provinceTable, type RegionEntry } from './regions-data'
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { $config } from '@/config/settings'
 import { bootApp } from '@/test/harness'
-import { $b } from '.'
+import { $b } from './'
 
 const { share } = $b
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { bootApp } from '@/test/harness'
-import { $b, dictGetText } from '.'
+import { $b, dictGetText } from './'
 
 describe('dictGetText', () => {
   it.each([
