@@ -148,6 +148,7 @@ describe('the one-click screen', () => {
     screenButton('关闭')!.click()
     expect(await outcome).toMatchObject({ code: CLOSED })
     platform.login.closeOneClick()
+    await app.settle()
     await app.open('/pages/login/login_pwd')
     expect(app.history.trail()).toEqual(['/pages/index/index', '/pages/login/login_pwd'])
   })
