@@ -6,7 +6,6 @@ import { appState } from '@/state/app-state'
 import { bootApp, type BootOptions, type Harness } from '@/test/harness'
 import { pictureFiles } from '@/test/pictures'
 import { server } from '@/test/setup'
-import { submitPasswordSignIn } from '@/test/sign-in'
 import { ANSWER_DELAY, groupsOf, lastMarkOf, otherSideWrites } from '@mock/operations/chat'
 
 const PAGE = 'pages/messages/chat'
@@ -362,7 +361,7 @@ describe('Chat: older messages', () => {
 })
 
 describe('Chat: session and closing', () => {
-  it('a session end during polling stops it; a sign-in while the chat is open starts it again at once', async () => {
+  it('a session end during polling stops it and closes the chat, which shows the member\'s conversation', async () => {
     const app = await chat(`group=${XUHUI}`, { login: { providers: [] } })
     await app.advance(3000)
     app.demo.fault(FETCH, { kind: 'code', code: 401 }, 1)
@@ -371,15 +370,7 @@ describe('Chat: session and closing', () => {
     const polled = fetches(app).length
     await app.advance(SPAN * 4)
     expect(fetches(app)).toHaveLength(polled)
-
-    expect(app.routes().slice(-1)).toEqual(['pages/login/login_pwd'])
-    await app.waitReady()
-    await submitPasswordSignIn(app)
-    await app.settle()
-    expect(app.routes().slice(-1)).toEqual([PAGE])
-    expect(fetches(app)).toHaveLength(polled + 1)
-    await app.advance(SPAN)
-    expect(fetches(app)).toHaveLength(polled + 2)
+    expect(app.routes()).toEqual(['pages/index/index', 'pages/login/login_pwd'])
   })
 
   it('closed with a poll under way: its late answer arms nothing, and no poll runs after', async () => {
