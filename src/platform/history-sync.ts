@@ -65,10 +65,14 @@ function leaveSpareLayers(entry: HistoryEntry): void {
 /** System back or forward, or an address changed while the app runs. */
 function follow(entry: HistoryEntry): void {
   if (traversalArrived(entry)) return
-  // An address typed in opens its page over the stack, whose overlays stay.
-  if (entry.stack) closeLayersBeyond(entry.stack, entry.layers ?? 0)
-  if (entry.stack) showStack(entry.stack)
-  else openAddress(entry.url)
+  if (entry.stack) {
+    // The overlays of the pages left, and those above the entry on the page reached, close.
+    closeLayersBeyond(entry.stack, entry.layers ?? 0)
+    showStack(entry.stack)
+  } else {
+    // An address typed in opens its page over the stack, whose overlays stay.
+    openAddress(entry.url)
+  }
   // Whatever could not be shown, the address names what is on screen.
   nameScreen(entry)
   leaveSpareLayers(entry)

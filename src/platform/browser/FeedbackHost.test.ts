@@ -63,4 +63,19 @@ describe('the app dialog', () => {
     expect(await second).toEqual({ confirm: false, cancel: true })
     expect(app.front().route).toBe('pages/mall/search')
   })
+
+  it('a sheet answers the item tapped, and system back closes it as "取消" would', async () => {
+    const app = await withBrowserDialogs()
+    const chosen = platform.feedback.actionSheet({ itemList: ['男', '女'] })
+    await app.settle()
+    ;[...document.querySelectorAll<HTMLElement>('.platform-sheet .van-action-sheet__item')].find((item) => item.textContent?.trim() === '女')!.click()
+    await app.settle()
+    expect(await chosen).toBe(1)
+    const cancelled = platform.feedback.actionSheet({ itemList: ['男', '女'] })
+    await app.settle()
+    await app.back()
+    expect(await cancelled).toBeNull()
+    expect(app.front().route).toBe('pages/mall/search')
+  })
 })
+
