@@ -85,4 +85,24 @@ export const journeys = {
     await detail.locator('.page-body__loading').waitFor({ state: 'detached', timeout: 5000 })
     assert.match(await detail.textContent(), /订单编号/)
   },
+
+  async 'reloads on a member page while signed out keep the history length; back then closes the sign-in and leaves'({ page, base }) {
+    await page.goto('about:blank')
+    await page.goto(base + '/#/pages/mall/address/index')
+    const screen = page.locator('.one-click-screen')
+    await screen.waitFor({ state: 'visible' })
+    const length = await page.evaluate(() => history.length)
+    for (let i = 0; i < 3; i++) {
+      await page.reload()
+      await screen.waitFor({ state: 'visible' })
+      assert.equal(await page.evaluate(() => history.length), length)
+    }
+    await page.goBack()
+    await screen.waitFor({ state: 'hidden' })
+    assert.equal(await visible(page, 'pages/mall/address/index').isVisible(), true)
+    await page.goBack()
+    await visible(page, 'pages/index/index').waitFor({ state: 'visible' })
+    await page.goBack()
+    await page.waitForURL('about:blank')
+  },
 }
