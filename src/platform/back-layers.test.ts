@@ -102,6 +102,28 @@ describe('system back closes the overlay on top before it leaves a page', () => 
     expect(app.history.exited).toBe(true)
   })
 
+  it('an overlay that closes takes back its own entry only, not the spare of a pop-up closed on a page below', async () => {
+    const app = await bootApp()
+    await openProduct(app, 6001)
+    await tapBar(app, '加入购物车')
+    await app.open('/pages/mall/search')
+    await app.open('/pages/good/news')
+    // The sheet closes while two pages cover it: its entry is a spare.
+    ;[...document.querySelectorAll<HTMLElement>('.van-overlay')].find((el) => el.style.display !== 'none')!.click()
+    await app.settle()
+    const answer = platform.feedback.modal({ title: '', content: '确定吗？', showCancel: true, confirmText: '确定', cancelText: '取消' })
+    await app.settle()
+    await app.answer('取消')
+    await answer
+    await app.back()
+    expect(app.routes()).toEqual(['pages/index/index', 'pages/mall/product/index', 'pages/mall/search'])
+    await app.back()
+    expect(app.routes()).toEqual(['pages/index/index', 'pages/mall/product/index'])
+    expect(shownPopups()).toEqual([])
+    await app.back()
+    expect(app.routes()).toEqual(['pages/index/index'])
+  })
+
   it('a pop-up closed another way (a tap beside it) gives its entry back', async () => {
     const app = await bootApp()
     await openProduct(app, 6001)

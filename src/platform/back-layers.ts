@@ -45,7 +45,8 @@ export function closeLayer(layer: Layer, front: readonly string[]): void {
   // The front page's entries leave from the top only: an overlay below one still open keeps its
   // entry until that one closes.
   let count = 0
-  while (layers.length > 0 && layers[layers.length - 1].closed) {
+  const topClosed = () => layers.length > 0 && layers[layers.length - 1].closed && sameStack(layers[layers.length - 1].urls, front)
+  while (topClosed()) {
     layers.pop()
     count++
   }
