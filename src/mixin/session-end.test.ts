@@ -59,6 +59,20 @@ describe('the end of a session', () => {
     for (const trace of TRACES) expect(allPagesText(app)).not.toContain(trace)
   })
 
+  it('pages that empty themselves stay: the message centre and the chat, without a message of the member', async () => {
+    const app = await bootApp({ member: 'password' })
+    await app.launched()
+    await app.open('/pages/messages/index')
+    await app.open('/pages/messages/chat?group=50001')
+    await app.advance(3000)
+    const rows = () => app.root.querySelectorAll('[data-route="pages/messages/index"] .message-row, [data-route="pages/messages/chat"] .chat-item').length
+    expect(rows()).toBeGreaterThan(0)
+    await app.open('/pages/me/about/index')
+    await app.tap('退出登录')
+    expect(app.routes()).toEqual(['pages/index/index', 'pages/messages/index', 'pages/messages/chat'])
+    expect(rows()).toBe(0)
+  })
+
   it('a page that asks for a member while nobody is signed in stays under the sign-in', async () => {
     const app = await bootApp({ login: { providers: [] } })
     await app.open('/pages/mall/address/index')
