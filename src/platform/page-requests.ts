@@ -8,7 +8,7 @@ import { PAGE_KEY, currentPage, type PageInstance } from './page-stack'
 import { platform } from './registry'
 
 /** How long a page's first data may be out before its body shows that it is loading, in ms. */
-export const FIRST_DATA_LOADING_DELAY = 300
+const FIRST_DATA_LOADING_DELAY = 300
 
 interface FirstData {
   /** The first-data requests still out. */

@@ -6,8 +6,12 @@ import { shallowRef, watch, type Ref } from 'vue'
  */
 export function keptWhileLeaving<T>(source: () => T | undefined): Readonly<Ref<T | undefined>> {
   const kept = shallowRef(source())
-  watch(source, (value) => {
-    if (value !== undefined) kept.value = value
-  }, { flush: 'sync' })
+  watch(
+    source,
+    (value) => {
+      if (value !== undefined) kept.value = value
+    },
+    { flush: 'sync' },
+  )
   return kept
 }
