@@ -26,15 +26,10 @@ const zones = [
   ...layers.slice(1).flatMap((folders, at) =>
     folders.map((target) => ({
       target,
-      from: layers
-        .slice(0, at + 1)
-        .flat()
-        .filter((folder) => !(target === 'src/mixin' && folder === 'src/features')),
+      from: layers.slice(0, at + 1).flat(),
       message: DOWNWARD,
     })),
   ),
-  // The QR scan writes the checkout input: the one feature module the mixins reach.
-  { target: 'src/mixin', from: 'src/features', except: ['./mall/checkout-input.ts'], message: DOWNWARD },
   { target: 'src/lib', from: 'src', except: ['./lib'], message: 'src/lib holds pure helpers: it imports nothing of the app.' },
   { target: 'src/pages', from: 'src/pages/**/*.vue', message: 'A page opens another page by its route, never by importing its .vue.' },
   {

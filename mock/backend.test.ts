@@ -33,6 +33,14 @@ describe('demo backend', () => {
     expect(answer.data).toEqual({ id: '12', q: '健' })
   })
 
+  it('a second registration of one method and path is refused, and the first keeps answering', async () => {
+    expect(() => operation('POST', '/healthapi2/test/echo', () => 'shadowed')).toThrow('POST /healthapi2/test/echo is registered twice')
+    expect(() => operation('GET', '/healthapi2/test/item/', () => 'shadowed')).toThrow('registered twice')
+    operation('GET', '/healthapi2/test/echo', () => 'the GET of that path')
+    demo.reset()
+    expect((await (await post('/healthapi2/test/echo', { a: 1 })).json()).data).toMatchObject({ body: { a: 1 } })
+  })
+
   it('a refusal answers its code and message', async () => {
     expect(await (await post('/healthapi2/test/refuse')).json()).toEqual({ code: 500, message: '库存不足' })
   })

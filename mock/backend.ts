@@ -56,8 +56,13 @@ interface Operation {
 const operations: Operation[] = []
 const seeders: (() => void)[] = []
 
-/** Registers an operation; a path ending in "/" takes an id appended to it. */
+/**
+ * Registers an operation; a path ending in "/" takes an id appended to it. A second registration
+ * of one method and path is refused: only the first would ever answer, and the other would sit
+ * there looking live.
+ */
 export function operation(method: 'GET' | 'POST', path: string, handler: OperationHandler): void {
+  if (operations.some((op) => op.method === method && op.path === path)) throw new Error(`${method} ${path} is registered twice`)
   operations.push({ method, path, withId: path.endsWith('/'), handler })
 }
 

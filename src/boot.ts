@@ -15,7 +15,7 @@ import { $w } from './w'
 import { $b, dictGetText } from './b'
 import { $themes } from './themes'
 import { $cache } from './cache'
-import { installPageBehaviour } from './mixin/page'
+import { installPageBehaviour, provideScan } from './mixin/page'
 import { format, mobile } from './lib/format'
 import { http } from './api/http'
 import { httpSetup } from './api/http-setup'
@@ -39,6 +39,7 @@ function installFacilities(app: VueApp): void {
   globals.mobile = mobile
   globals.session = session
   installPageBehaviour()
+  provideScan(() => import('./features/scan/qr-scan'))
 }
 
 export interface StartOptions {

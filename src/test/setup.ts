@@ -23,7 +23,7 @@ beforeAll(async () => {
   await import('@/b/regions')
   await loadRichText()
   await loadAreaPicker()
-  await import('@/mixin/qr-scan')
+  await import('@/features/scan/qr-scan')
 })
 afterEach(() => {
   stopHarness()

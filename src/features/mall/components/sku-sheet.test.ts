@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
-import { http, HttpResponse } from 'msw'
+import { http } from 'msw'
+import { envelope } from '@/test/envelope'
 import type { ProductDetail, ProductRef } from '@/api/records'
 import { bootApp } from '@/test/harness'
 import { server } from '@/test/setup'
@@ -13,7 +14,7 @@ enableAutoUnmount(afterEach)
 const CART: SkuSheetButton[] = [{ text: '查看详情', action: 'detail', free: true }, { text: '确认', action: 'update' }]
 
 function serve(answer: ProductDetail): void {
-  server.use(http.get('*/api2/product/getById', () => HttpResponse.json({ code: 200, message: 'success', data: answer })))
+  server.use(http.get('*/api2/product/getById', () => envelope(answer)))
 }
 
 /** The sheet open on a product answered with `answer`, its SKU `skuId` pre-selected. */

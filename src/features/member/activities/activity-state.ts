@@ -101,9 +101,6 @@ export const joinedOf = (row: ActivityMarks): boolean => isJoined(current(row, '
 /** How many have signed up, as every page shows it; 0 when nothing says. */
 export const joinedCountOf = (row: ActivityMarks): number => Number(current(row, 'numJoined')) || 0
 
-/** A toggle of this activity is under way. */
-export const togglingFavourite = (id: RecordId): boolean => toggling.has(String(id))
-
 /**
  * Toggles the member's favourite. The star flips only once the backend has said yes; a failure
  * (its message shown by the HTTP client) leaves it. A tap while a toggle of the same activity is

@@ -77,7 +77,7 @@ export function useBookingPage() {
     if (exit.kind === 'badFee') return
     if (exit.kind === 'free') void $w.ui.message('支付成功')
     if (exit.kind === 'checkout') writeCheckoutInput(exit.shops)
-    await redirectTo(exit.url as Parameters<typeof redirectTo>[0])
+    await redirectTo(exit.url)
   }
 
   async function book(): Promise<void> {

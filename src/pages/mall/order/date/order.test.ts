@@ -6,7 +6,8 @@ import { CHECKOUT_INPUT } from '@/features/mall/checkout-input'
 import { pullDownRefresh } from '@/platform/window'
 import { bootApp, type BootOptions, type Harness } from '@/test/harness'
 import { server } from '@/test/setup'
-import { envelope, until } from './booking-test-support'
+import { envelope } from '@/test/envelope'
+import { until } from '@/test/until'
 
 
 const paidDevice: BookingOrder = {

@@ -2,7 +2,7 @@
 // buttons of one order, and what the pages asked the demo backend.
 
 import { vi } from 'vitest'
-import { bootApp, type BootOptions, type Harness } from '@/test/harness'
+import { bootApp, type BootOptions, type Harness } from './harness'
 
 /** Seeded orders of the password member, by what they show. */
 export const SEEDED = {

@@ -1,5 +1,6 @@
-// The QR-code scan offered to every page: camera permission, the platform scanner, and what a
-// scanned payload asks for (join a group, register the inviter, buy a device).
+// The QR-code scan offered to every page (start-up hands it to the page mixin): camera permission,
+// the platform scanner, and what a scanned payload asks for (join a group, register the inviter,
+// buy a device).
 
 import { $api } from '@/api'
 import type { DeviceSaleOffer } from '@/api/records'

@@ -1,11 +1,8 @@
-// What the booking order page tests share: the demo envelope and a wait that does not settle.
+// A wait that does not settle: for a page whose answer a test holds back.
 
 import { flushPromises } from '@vue/test-utils'
-import { HttpResponse } from 'msw'
 
 const realSetTimeout = globalThis.setTimeout
-
-export const envelope = (data: unknown) => HttpResponse.json({ code: 200, message: 'success', data })
 
 /** Waits on the real clock while an answer is held back, where the harness's settling would wait it out. */
 export async function until(condition: () => boolean): Promise<void> {

@@ -1,12 +1,10 @@
-// What the welfare page tests share: the demo envelope, a held answer, reading cards, and the
-// sign-up form filled in as a member would.
+// What the welfare page tests share: answers of the test's own, reading cards, and the sign-up
+// form filled in as a member would.
 
 import { http } from 'msw'
-import type { Harness } from '@/test/harness'
-import { server } from '@/test/setup'
-import { envelope } from '../mall/order/date/booking-test-support'
-
-export { envelope, until } from '../mall/order/date/booking-test-support'
+import { envelope } from './envelope'
+import type { Harness } from './harness'
+import { server } from './setup'
 
 /** Answers `path` (POST) with `answer` of the request body; the bodies in the list returned. */
 export function serve(path: string, answer: (body: Record<string, unknown>) => unknown) {

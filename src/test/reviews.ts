@@ -4,7 +4,7 @@
 import { defineComponent, h } from 'vue'
 import { navigateTo } from '@/platform/page-stack'
 import { handOff } from '@/state/hand-offs'
-import { bootApp, type BootOptions, type Harness } from '@/test/harness'
+import { bootApp, type BootOptions, type Harness } from './harness'
 
 export const ORDER_LIST = 'pages/mall/order/index'
 
