@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { bootApp, type Harness } from '@/test/harness'
-import { SEEDED } from '@/pages/mall/order/order-test-support'
+import { SEEDED } from '@/test/orders'
 
 /** What the password member's pages show of her: name, phone numbers, address. */
 const TRACES = ['林晓雯', '晓雯', '13800138000', '13700137000', '林建国', '汇智大厦2号楼601']

@@ -3,7 +3,7 @@ import { defineComponent, h, ref } from 'vue'
 import { Popup } from 'vant/es/popup'
 import { bootApp, type Harness } from '@/test/harness'
 import { openProduct, tapBar, tapFooter } from '@/test/product-page'
-import { cardOf, onCard, SEEDED } from '@/pages/mall/order/order-test-support'
+import { cardOf, onCard, SEEDED } from '@/test/orders'
 import { callHook, navigateTo } from './page-stack'
 import { platform } from './registry'
 

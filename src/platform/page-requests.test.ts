@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@/test/setup'
 import type { Harness } from '@/test/harness'
-import { cardOf, onCard, SEEDED, signedIn } from '@/pages/mall/order/order-test-support'
+import { cardOf, onCard, SEEDED, signedIn } from '@/test/orders'
 import { TIMEOUT_TEXT } from './browser/http'
 import { callHook } from './page-stack'
 
