@@ -1,6 +1,7 @@
 // What every page receives on top of its own behaviour: its navigation-bar theme, a reload after
-// each sign-in, its closing (or emptying) at the end of a session, and the QR-code scan. The steps run for every page through the page stack; a page
-// reaches the members, and registers its own `loadPage` or `autoTheme`, with `usePageMixin`.
+// each sign-in, its closing (or emptying) at the end of a session, and the QR-code scan. The
+// steps run for every page through the page stack; a page reaches the members, and registers its
+// own `loadPage`, `autoTheme` or `sessionEnded`, with `usePageMixin`.
 
 import { computed, shallowRef, toRaw, type ComputedRef, type ShallowRef } from 'vue'
 import { PUBLIC_PAGES } from '@/config/public-pages'
