@@ -8,6 +8,7 @@ import { $config } from './config/settings'
 import { installPlatform, platform } from './platform/registry'
 import type { PlatformServices } from './platform/services'
 import { startPages } from './platform/history-sync'
+import { joinPopupsToBackLayers } from './platform/popup-layers'
 import { createAppState } from './state/app-state'
 import { createAppObject, onHide, onLaunch, onShow } from './app-object'
 import { $w } from './facilities/w'
@@ -49,6 +50,7 @@ export interface StartOptions {
 /** Starts the app; `launched` settles once the launch's online report is done. */
 export function startApp(services: PlatformServices, target: string | Element, options: StartOptions = {}): { app: VueApp; launched: Promise<void> } {
   installPlatform(services)
+  joinPopupsToBackLayers()
   createAppObject()
   const pinia = createAppState()
   const app = createApp(App, { loadPage: options.loadPage ?? pageLoader })

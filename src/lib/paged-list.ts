@@ -22,6 +22,8 @@ export interface PagedList<Row> {
   reload(): Promise<void>
   /** Forgets the answer still under way, if any; the rows stay and the list asks on from where it stood. */
   drop(): void
+  /** Forgets the rows and any answer still under way, and asks for nothing: `restart` asks again. */
+  clear(): void
   /** Takes one row out at its place without asking again: a record the backend has deleted. */
   remove(row: Row): void
 }
@@ -93,6 +95,13 @@ function createPagedList<Row, Position>(pager: Pager<Row, Position>): PagedList<
     drop() {
       generation += 1
       if (state.value === 'loading') state.value = 'more'
+    },
+    clear() {
+      generation += 1
+      rows.value = []
+      replacing = false
+      position = pager.first
+      state.value = 'more'
     },
     remove(row) {
       rows.value = rows.value.filter((shown) => shown !== row)

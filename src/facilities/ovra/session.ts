@@ -9,6 +9,7 @@ import { startBeat, stopBeat } from './heartbeat'
 import { oneClickSignIn, oneClickOpen, detectOneClick } from './one-click'
 import { getLocation, setRegionByNames } from './location'
 import { getPermission } from './permission'
+import { endSession } from './session-end'
 
 export const PASSWORD_PAGE = 'pages/login/login_pwd'
 
@@ -23,13 +24,23 @@ function pageLogin(force = false): void {
   else void navigateTo(`/${PASSWORD_PAGE}`)
 }
 
+/**
+ * Nothing of the member stays; when a member was signed in, the session ends: the pages that show
+ * the member's data close or empty themselves.
+ */
+function dropMember(): void {
+  const ended = signedIn()
+  clearMember()
+  if (ended) endSession()
+}
+
 async function online(report: DeviceReport): Promise<void> {
   const sentWith = appState().currentUser.token
   const answer: Partial<OnlineAnswer> = (await $api.platform.user_online(report)) ?? {}
   setAppState('unreadCounters.unreadMail', Number(answer.unreadMail) || 0)
   if (answer.id !== undefined && answer.id !== null && String(answer.id) === '0') {
     // A sign-in made while the report was under way keeps its token.
-    if (appState().currentUser.token === sentWith) clearMember()
+    if (appState().currentUser.token === sentWith) dropMember()
   } else {
     startBeat()
     if (signedIn()) restoreUnstoredFields()
@@ -61,9 +72,9 @@ export const session = {
   },
   page_login: pageLogin,
   login: pageLogin,
-  /** Ends the session: token and personal fields gone, heartbeat stopped. */
+  /** Ends the session: token and personal fields gone, heartbeat stopped, the member's pages closed or emptied. */
   logout(): void {
-    clearMember()
+    dropMember()
     stopBeat()
   },
   init: detectOneClick,
