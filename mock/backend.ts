@@ -3,7 +3,7 @@
 
 import { ApiError, ok } from './envelope.ts'
 import { documentAt } from './documents.ts'
-import { placeholderPng } from './placeholder.ts'
+import { picturePng } from './pictures/index.ts'
 
 export interface DemoRequest {
   method: string
@@ -127,7 +127,7 @@ export const DEMO_PATHS = /^\/(healthapi2|api2|mock-img|html|files|__demo)\//
 export async function handle(request: DemoRequest): Promise<DemoResponse> {
   const { method, path } = request
   if (path.startsWith('/mock-img/')) {
-    return { status: 200, headers: { 'content-type': 'image/png', 'cache-control': 'max-age=3600' }, body: '', bytes: placeholderPng(path) }
+    return { status: 200, headers: { 'content-type': 'image/png', 'cache-control': 'max-age=3600' }, body: '', bytes: await picturePng(path) }
   }
   if (path.startsWith('/html/')) {
     const page = documentAt(path)

@@ -1,0 +1,161 @@
+// Stores and what is in them: facades with the store's name on the sign, interiors, therapy rooms,
+// devices, honours on the wall, and the shops' logos.
+
+import { centred, circle, ellipse, group, linear, n, path, rect, shade, svg, text, type Random } from './svg.ts'
+
+const BRAND = '#1CA1BA'
+const BRAND_DEEP = '#0093CB'
+
+const fit = (content: string, width: number, max: number) => Math.min(max, width / Math.max(1, content.length))
+
+/** "澜朴健康·徐汇体验中心" -> ["澜朴健康", "徐汇体验中心"]. */
+export function signOf(name: string): [string, string] {
+  const [brand, branch] = name.includes('·') ? name.split('·') : ['澜朴健康', name]
+  return [brand, branch ?? '']
+}
+
+function plant(x: number, base: number, scale: number, r: Random): string {
+  const leaves = Array.from({ length: 6 }, (_, i) => {
+    const angle = -70 + i * 28 + r.between(-8, 8)
+    return path('M0 0 Q10 -30 0 -64 Q-10 -30 0 0Z', shade('#4F9A5A', r.between(-0.15, 0.15)), { transform: `rotate(${n(angle)})` })
+  }).join('')
+  return group(group(leaves, { transform: 'translate(0 -34)' }) + path('M-18 -36 L18 -36 L13 0 L-13 0Z', '#D9D2C5'), { transform: `translate(${n(x)} ${n(base)}) scale(${n(scale)})` })
+}
+
+/** The street front: a sign with the name, glass, a door, plants. Drawn on 400 × 400. */
+export function facade(name: string, r: Random): string {
+  const [brand, branch] = signOf(name)
+  const wall = r.pick(['#F3EEE6', '#EDE9E2', '#E9EEF0', '#F1E8DC'])
+  const defs = linear(['#BFE6F5', '#EAF7FB'], 90)
+  const glass = linear(['#A9D8E6', '#DDF1F6', '#9CCFDF'], 0)
+  const parts = [
+    `<defs>${defs.def}${glass.def}</defs>`,
+    rect(0, 0, 400, 400, defs.url),
+    rect(30, 40, 340, 300, wall),
+    rect(30, 40, 340, 18, shade(wall, -0.12)),
+    rect(50, 72, 300, 74, BRAND, { rx: 6 }),
+    rect(50, 72, 300, 74, 'none', { stroke: shade(BRAND, -0.25), 'stroke-width': 3, rx: 6 }),
+    circle(90, 109, 22, '#ffffff'),
+    path('M90 92 Q104 106 90 126 Q76 106 90 92Z', BRAND),
+    text(122, 104, brand, fit(brand, 220, 28), '#ffffff'),
+    text(122, 134, branch, fit(branch, 220, 20), '#E4F8FB', { 'font-weight': 400 }),
+    rect(56, 164, 120, 150, glass.url, { stroke: '#8A8F94', 'stroke-width': 4 }),
+    rect(224, 164, 120, 150, glass.url, { stroke: '#8A8F94', 'stroke-width': 4 }),
+    rect(176, 176, 48, 138, '#6FAFC2', { stroke: '#8A8F94', 'stroke-width': 4 }),
+    rect(194, 240, 4, 24, '#55595e'),
+    rect(202, 240, 4, 24, '#55595e'),
+    path('M70 190 L120 190 M240 200 L300 200', 'none', { stroke: '#ffffff', 'stroke-width': 6, opacity: 0.5 }),
+    rect(84, 210, 64, 40, '#ffffff', { rx: 4, opacity: 0.85 }),
+    text(116, 236, '营业中', 14, BRAND, { 'text-anchor': 'middle' }),
+    rect(0, 340, 400, 60, '#D7D3CC'),
+    rect(0, 336, 400, 6, '#B9B4AC'),
+    plant(44, 342, 1, r),
+    plant(358, 342, 1, r),
+  ]
+  return parts.join('')
+}
+
+/** Inside: a wall with the brand, a reception desk, a therapy bed, lamps and plants. */
+export function interior(name: string, r: Random, focus: 'lobby' | 'therapy' | 'devices' = 'lobby'): string {
+  const [brand] = signOf(name)
+  const wall = r.pick(['#F4EFE7', '#EEF3F2', '#F3ECE4'])
+  const floor = linear([r.pick(['#C9A27A', '#B98F66', '#D4B38E']), '#8E6A48'], 90)
+  const parts = [`<defs>${floor.def}</defs>`, rect(0, 0, 400, 270, wall), rect(0, 270, 400, 130, floor.url), rect(0, 266, 400, 6, '#E2D8CA')]
+  for (const x of [90, 200, 310]) parts.push(path(`M${x} 0 L${x} 40`, 'none', { stroke: '#8a8a8a', 'stroke-width': 2 }), path(`M${x - 20} 58 Q${x} 30 ${x + 20} 58Z`, '#F6E7C8'), ellipse(x, 60, 24, 5, '#FFF4D8', { opacity: 0.8 }))
+  parts.push(rect(120, 116, 160, 56, '#ffffff', { rx: 8, opacity: 0.9 }), circle(146, 144, 15, BRAND), text(170, 154, brand, fit(brand, 100, 24), BRAND_DEEP))
+  if (focus === 'lobby') {
+    parts.push(rect(110, 210, 180, 80, '#F7F3EC', { rx: 8 }), rect(110, 206, 180, 12, '#D6C7B2', { rx: 4 }), rect(110, 250, 180, 6, BRAND))
+    parts.push(plant(50, 300, 1.3, r), plant(350, 300, 1.2, r))
+  } else if (focus === 'therapy') {
+    for (const x of [70, 230]) {
+      parts.push(rect(x, 250, 120, 24, '#FFFFFF', { rx: 10 }), rect(x, 270, 120, 10, '#D9CFC0'), rect(x + 10, 280, 8, 44, '#9C8B76'), rect(x + 102, 280, 8, 44, '#9C8B76'), ellipse(x + 22, 246, 18, 8, '#E9F3F5'))
+      parts.push(rect(x + 40, 246, 70, 10, BRAND, { rx: 5, opacity: 0.7 }))
+    }
+    parts.push(path('M200 150 L200 330', 'none', { stroke: '#E2D8CA', 'stroke-width': 6 }), plant(360, 320, 1, r))
+  } else {
+    for (const [i, x] of [40, 160, 280].entries()) {
+      parts.push(rect(x, 170, 90, 150, shade('#F4F7F9', -i * 0.03), { rx: 16 }), rect(x + 14, 186, 62, 40, '#1F3B45', { rx: 6 }), circle(x + 45, 260, 14, BRAND), rect(x + 20, 292, 50, 8, '#C5CED4', { rx: 4 }))
+      parts.push(path(`M${x + 22} 210 L${x + 34} 210 L${x + 40} 198 L${x + 48} 220 L${x + 54} 206 L${x + 68} 206`, 'none', { stroke: '#7CF0E0', 'stroke-width': 2.5 }))
+    }
+  }
+  return parts.join('')
+}
+
+/** A member lying on a therapy bed, a technician beside, and the tool of the therapy. */
+export function therapyScene(name: string, r: Random): string {
+  const wall = r.pick(['#F4ECE2', '#EAF2F1', '#F2EAF0'])
+  const towel = r.pick(['#F2F0EC', '#E5F3F5', '#F7E9E4'])
+  const parts = [rect(0, 0, 400, 400, wall), rect(0, 300, 400, 100, '#CDB394'), rect(0, 296, 400, 6, '#E2D8CA')]
+  parts.push(rect(40, 40, 110, 120, '#ffffff', { opacity: 0.6, rx: 6 }))
+  // The technician stands behind the bed.
+  parts.push(circle(290, 110, 26, '#F3CBA8'), path('M264 100 Q266 74 290 72 Q316 74 316 100 Q300 88 290 88 Q276 88 264 100Z', '#2B2220'))
+  parts.push(path('M250 250 Q252 150 290 142 Q328 150 330 250Z', '#FFFFFF'), path('M280 146 L290 170 L300 146', 'none', { stroke: BRAND, 'stroke-width': 5 }))
+  parts.push(rect(40, 250, 320, 26, '#FFFFFF', { rx: 10 }), rect(40, 274, 320, 12, '#CBBFAE'), rect(56, 286, 10, 50, '#8E7A64'), rect(334, 286, 10, 50, '#8E7A64'))
+  // The member, face down under a towel.
+  parts.push(circle(78, 236, 22, '#F1C6A2'), path('M58 230 Q62 210 80 212 Q98 214 98 232Z', '#2B2220'))
+  parts.push(path('M100 226 Q200 200 340 230 L340 252 L100 252Z', '#F1C6A2'), path('M170 232 Q250 220 340 236 L340 254 L170 254Z', towel))
+  const tool = /灸/.test(name) ? 'moxa' : /罐/.test(name) ? 'cups' : /刮痧|砭石/.test(name) ? 'board' : /足|泡脚/.test(name) ? 'foot' : 'hands'
+  if (tool === 'moxa') {
+    parts.push(rect(160, 196, 70, 30, '#B07A45', { rx: 4 }), rect(186, 170, 10, 30, '#E9DDC0'), path('M191 166 Q182 146 194 130 Q204 116 194 98', 'none', { stroke: '#d0d0d0', 'stroke-width': 4, opacity: 0.6, 'stroke-linecap': 'round' }))
+  } else if (tool === 'cups') {
+    for (const x of [140, 180, 220]) parts.push(path(`M${x - 16} 222 Q${x - 18} 194 ${x} 192 Q${x + 18} 194 ${x + 16} 222Z`, '#BFE3EE', { opacity: 0.9 }), ellipse(x, 222, 16, 4, '#C98A80', { opacity: 0.6 }))
+  } else if (tool === 'board') {
+    parts.push(path('M170 200 Q200 186 230 196 Q210 214 176 214Z', '#3A4A52'), ellipse(250, 170, 16, 14, '#F3CBA8'))
+  } else if (tool === 'foot') {
+    parts.push(path('M300 330 L380 330 L372 380 L308 380Z', '#8E5A2B'), ellipse(340, 330, 40, 8, '#7FCFE0'))
+  } else {
+    parts.push(ellipse(200, 212, 20, 12, '#F3CBA8'), ellipse(236, 214, 20, 12, '#F3CBA8'), path('M250 170 Q230 190 204 204 M270 170 Q256 194 238 206', 'none', { stroke: '#FFFFFF', 'stroke-width': 14, 'stroke-linecap': 'round' }))
+  }
+  parts.push(plant(370, 300, 0.9, r))
+  return parts.join('')
+}
+
+/** The store's equipment by its name: a chair, a bed, a cabin, a kiosk with a screen, a device on a stand. */
+export function machine(name: string, r: Random, number?: string): string {
+  const body = r.pick(['#F5F7F8', '#EEF2F4', '#F7F3EE'])
+  const parts = [rect(0, 0, 400, 400, r.pick(['#E6F2F6', '#EFEAF4', '#EEF4EA', '#F6EEE6'])), rect(0, 320, 400, 80, '#D9DEE1'), ellipse(200, 326, 150, 14, '#000', { opacity: 0.08 })]
+  if (/椅/.test(name)) {
+    parts.push(path('M120 320 L140 200 Q150 100 220 96 Q270 100 270 150 L250 250 L320 260 Q340 300 300 320Z', shade(BRAND, -0.1)), path('M150 200 Q160 120 220 116 Q252 120 250 160 L236 240 L160 240Z', shade(BRAND, 0.25)), rect(110, 240, 70, 22, '#3b4b52', { rx: 10 }))
+  } else if (/床/.test(name)) {
+    parts.push(rect(60, 220, 280, 40, body, { rx: 16 }), rect(60, 250, 280, 20, BRAND), rect(80, 270, 16, 50, '#9aa5ab'), rect(304, 270, 16, 50, '#9aa5ab'), rect(120, 120, 160, 20, '#3b4b52', { rx: 8 }), path('M200 140 L200 220', 'none', { stroke: '#9aa5ab', 'stroke-width': 8 }), ellipse(200, 142, 60, 14, '#FFE3B0', { opacity: 0.8 }))
+  } else if (/舱|浴房/.test(name)) {
+    parts.push(path('M80 320 L80 180 Q80 90 200 90 Q320 90 320 180 L320 320Z', body, { stroke: '#C9D3D8', 'stroke-width': 4 }), path('M110 300 L110 190 Q110 120 200 120 Q290 120 290 190 L290 300Z', '#BFE6F0', { opacity: 0.8 }), rect(170, 140, 60, 26, '#1F3B45', { rx: 6 }), rect(80, 300, 240, 20, BRAND))
+  } else if (/检测|辨识/.test(name)) {
+    parts.push(rect(150, 250, 100, 70, body, { rx: 10 }), rect(190, 190, 20, 70, '#B8C2C8'), rect(110, 80, 180, 120, '#23343C', { rx: 14 }), rect(122, 92, 156, 96, '#2F6E80', { rx: 8 }), path('M132 150 L160 150 L170 126 L184 170 L196 140 L268 140', 'none', { stroke: '#7CF0E0', 'stroke-width': 4 }), circle(200, 280, 16, BRAND))
+  } else if (/足/.test(name)) {
+    parts.push(path('M100 320 L120 220 L280 220 L300 320Z', body, { stroke: '#C9D3D8', 'stroke-width': 4 }), ellipse(160, 250, 30, 16, BRAND, { opacity: 0.6 }), ellipse(240, 250, 30, 16, BRAND, { opacity: 0.6 }), rect(180, 280, 40, 16, '#1F3B45', { rx: 4 }))
+  } else {
+    parts.push(rect(130, 200, 140, 120, body, { rx: 16 }), rect(150, 220, 100, 50, '#1F3B45', { rx: 6 }), text(240, 254, /灸/.test(name) ? '45°C' : '30min', 18, '#7CF0E0', { 'text-anchor': 'end' }), path('M250 200 L300 120 L240 90', 'none', { stroke: '#9aa5ab', 'stroke-width': 10, 'stroke-linecap': 'round' }), ellipse(232, 96, 34, 16, shade(BRAND, 0.2)), circle(200, 296, 10, BRAND))
+  }
+  if (number) parts.push(rect(24, 24, 92, 40, BRAND, { rx: 20 }), text(70, 51, number, 20, '#ffffff', { 'text-anchor': 'middle' }))
+  return parts.join('')
+}
+
+/** A framed certificate with its title, a seal and lines of text. */
+export function certificate(title: string, r: Random): string {
+  const frame = r.pick(['#B8862F', '#8E5A2B', '#A0342B'])
+  return [
+    rect(0, 0, 400, 400, '#EFE8DA'),
+    rect(60, 20, 280, 360, frame, { rx: 6 }),
+    rect(76, 36, 248, 328, '#FFFBF0'),
+    rect(88, 48, 224, 304, 'none', { stroke: '#D9B86A', 'stroke-width': 2 }),
+    text(200, 120, title, fit(title, 190, 34), '#A0342B', { 'text-anchor': 'middle' }),
+    ...[170, 196, 222, 248].map((y, i) => rect(112, y, i === 3 ? 110 : 176, 6, '#DCD3C2', { rx: 3 })),
+    circle(262, 300, 30, 'none', { stroke: '#C9362B', 'stroke-width': 4 }),
+    path('M262 280 L268 296 L284 296 L271 306 L276 322 L262 312 L248 322 L253 306 L240 296 L256 296Z', '#C9362B'),
+  ].join('')
+}
+
+/** A shop's logo: its mark in a rounded square of its own colour. */
+export function logoSvg(width: number, height: number, mark: string, index: number): string {
+  const colour = ['#1CA1BA', '#2E7D5B', '#C0392B', '#8E5A2B', '#6C4BA0', '#D9822B', '#1F4E79'][index % 7]
+  const g = linear([shade(colour, 0.2), shade(colour, -0.15)], 90)
+  const size = mark.length > 1 ? 130 : 200
+  const body = [
+    rect(40, 40, 320, 320, g.url, { rx: 72 }),
+    circle(300, 100, 40, '#ffffff', { opacity: 0.15 }),
+    path('M120 320 Q200 300 280 320', 'none', { stroke: '#ffffff', 'stroke-width': 8, opacity: 0.5, 'stroke-linecap': 'round' }),
+    text(200, mark.length > 1 ? 240 : 266, mark, size, '#ffffff', { 'text-anchor': 'middle' }),
+  ].join('')
+  return svg(width, height, g.def, rect(0, 0, width, height, '#ffffff'), centred(width, height, 400, body))
+}
