@@ -68,7 +68,7 @@ export function bannerSvg(width: number, height: number, banner: BannerText, see
 const tileColours: Record<string, [string, string]> = {
   tonic: ['#E9A23B', '#D9822B'], tea: ['#6CC08B', '#2E9D63'], monitor: ['#F37B7B', '#E04E5C'], massage: ['#5EC3D6', '#1CA1BA'],
   nutrition: ['#F5B656', '#EE8C2C'], grain: ['#D8B25C', '#B8862F'], care: ['#6FA8F0', '#3E7BD6'], sleep: ['#9D8BE0', '#6C5BC8'],
-  herbal: ['#7DC27A', '#3E8E5E'], device: ['#5AB4F0', '#2F7FD1'], food: ['#9ACD5E', '#5FA03A'], therapy: ['#F29B74', '#E06B45'],
+  herbal: ['#D2A46A', '#A06B32'], device: ['#5AB4F0', '#2F7FD1'], food: ['#9ACD5E', '#5FA03A'], therapy: ['#F29B74', '#E06B45'],
   flagship: ['#2FC4C2', '#0093CB'], mall: ['#F58BA8', '#E25A86'], activity: ['#F58B6B', '#EE5F4E'], news: ['#7EA6F2', '#4C78DD'],
 }
 

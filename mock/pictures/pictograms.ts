@@ -22,7 +22,7 @@ export const pictograms: Record<string, Glyph> = {
     path('M50 22 Q44 12 50 6 Q56 12 50 22Z', c),
   care: (c, hole) => path('M50 12 L82 24 L82 48 Q82 74 50 90 Q18 74 18 48 L18 24Z', c) + rect(44, 32, 12, 38, hole, { rx: 2 }) + rect(31, 45, 38, 12, hole, { rx: 2 }),
   sleep: (c) => path('M60 14 Q30 20 28 50 Q30 82 62 86 Q82 86 90 70 Q58 76 50 50 Q44 28 60 14Z', c) + path('M74 22 L77 30 L85 30 L79 35 L81 43 L74 38 L67 43 L69 35 L63 30 L71 30Z', c),
-  herbal: (c) => path('M18 50 L82 50 Q80 80 50 84 Q20 80 18 50Z', c) + line('M58 46 L80 14', c, 8) + path('M30 40 Q22 26 34 18 Q42 30 30 40Z', c) + path('M44 40 Q42 26 52 24 Q54 36 44 40Z', c),
+  herbal: (c, hole) => path('M50 30 Q64 30 64 42 Q64 50 58 54 Q80 62 80 78 Q80 94 50 94 Q20 94 20 78 Q20 62 42 54 Q36 50 36 42 Q36 30 50 30Z', c) + rect(46, 18, 8, 14, c, { rx: 2 }) + path('M54 22 Q70 10 78 20 Q66 28 54 22Z', c) + rect(24, 68, 52, 6, hole, { opacity: 0.7, rx: 3 }),
   device: (c) => line('M30 14 L30 40 Q30 60 50 60 Q70 60 70 40 L70 14', c, 6) + line('M50 60 L50 72 Q50 86 64 86 Q76 86 76 74 L76 66', c, 6) + circle(76, 60, 9, c) + circle(30, 14, 4, c) + circle(70, 14, 4, c),
   food: (c) => path('M12 48 L88 48 Q86 82 50 86 Q14 82 12 48Z', c) + path('M50 44 Q40 20 60 10 Q70 30 50 44Z', c) + path('M40 44 Q26 34 28 22 Q44 28 40 44Z', c),
   therapy: (c) => path('M50 18 Q62 34 62 50 Q62 64 50 68 Q38 64 38 50 Q38 34 50 18Z', c) + path('M50 68 Q30 66 18 48 Q36 46 48 60Z', c) + path('M50 68 Q70 66 82 48 Q64 46 52 60Z', c) + rect(24, 74, 52, 8, c, { rx: 4 }),

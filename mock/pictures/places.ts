@@ -22,36 +22,55 @@ function plant(x: number, base: number, scale: number, r: Random): string {
   return group(group(leaves, { transform: 'translate(0 -34)' }) + path('M-18 -36 L18 -36 L13 0 L-13 0Z', '#D9D2C5'), { transform: `translate(${n(x)} ${n(base)}) scale(${n(scale)})` })
 }
 
-/** The street front: a sign with the name, glass, a door, plants. Drawn on 400 × 400. */
-export function facade(name: string, r: Random): string {
+// The looks a storefront takes: on a street under the sky, in a mall, in an old lane house.
+const fronts = [
+  { ground: ['#BFE6F5', '#EAF7FB'], walls: ['#F3EEE6', '#E9EEF0'], sign: BRAND, ink: '#ffffff', frame: '#8A8F94', awning: false },
+  { ground: ['#F4E9DA', '#E9DCC8'], walls: ['#7A5A3F', '#8E6A4B'], sign: '#F7F1E6', ink: BRAND_DEEP, frame: '#5A3E2B', awning: false },
+  { ground: ['#CFE8F2', '#F1F8FB'], walls: ['#B5533C', '#A4483A'], sign: '#1F4E79', ink: '#ffffff', frame: '#3B3F44', awning: true },
+  { ground: ['#E4EEF2', '#F6F9FA'], walls: ['#FFFFFF', '#F4F6F7'], sign: '#2E7D5B', ink: '#ffffff', frame: '#A9B2B8', awning: true },
+]
+
+/** The street front: a sign with the name, glass, a door, plants. Drawn on 400 × 400; neighbours by `index` differ. */
+export function facade(name: string, r: Random, index: number): string {
   const [brand, branch] = signOf(name)
-  const wall = r.pick(['#F3EEE6', '#EDE9E2', '#E9EEF0', '#F1E8DC'])
-  const defs = linear(['#BFE6F5', '#EAF7FB'], 90)
+  const look = fronts[index % fronts.length]
+  const wall = r.pick(look.walls)
+  const sky = linear(look.ground, 90)
   const glass = linear(['#A9D8E6', '#DDF1F6', '#9CCFDF'], 0)
   const parts = [
-    `<defs>${defs.def}${glass.def}</defs>`,
-    rect(0, 0, 400, 400, defs.url),
-    rect(30, 40, 340, 300, wall),
-    rect(30, 40, 340, 18, shade(wall, -0.12)),
-    rect(50, 72, 300, 74, BRAND, { rx: 6 }),
-    rect(50, 72, 300, 74, 'none', { stroke: shade(BRAND, -0.25), 'stroke-width': 3, rx: 6 }),
-    circle(90, 109, 22, '#ffffff'),
-    path('M90 92 Q104 106 90 126 Q76 106 90 92Z', BRAND),
-    text(122, 104, brand, fit(brand, 220, 28), '#ffffff'),
-    text(122, 134, branch, fit(branch, 220, 20), '#E4F8FB', { 'font-weight': 400 }),
-    rect(56, 164, 120, 150, glass.url, { stroke: '#8A8F94', 'stroke-width': 4 }),
-    rect(224, 164, 120, 150, glass.url, { stroke: '#8A8F94', 'stroke-width': 4 }),
-    rect(176, 176, 48, 138, '#6FAFC2', { stroke: '#8A8F94', 'stroke-width': 4 }),
-    rect(194, 240, 4, 24, '#55595e'),
-    rect(202, 240, 4, 24, '#55595e'),
-    path('M70 190 L120 190 M240 200 L300 200', 'none', { stroke: '#ffffff', 'stroke-width': 6, opacity: 0.5 }),
-    rect(84, 210, 64, 40, '#ffffff', { rx: 4, opacity: 0.85 }),
-    text(116, 236, '营业中', 14, BRAND, { 'text-anchor': 'middle' }),
-    rect(0, 340, 400, 60, '#D7D3CC'),
-    rect(0, 336, 400, 6, '#B9B4AC'),
-    plant(44, 342, 1, r),
-    plant(358, 342, 1, r),
+    `<defs>${sky.def}${glass.def}</defs>`,
+    rect(0, 0, 400, 400, sky.url),
+    rect(20, 30, 360, 310, wall),
+    rect(20, 30, 360, 14, shade(wall, -0.15)),
+    rect(40, 56, 320, 88, look.sign, { rx: 8 }),
+    rect(40, 56, 320, 88, 'none', { stroke: shade(look.sign, -0.25), 'stroke-width': 3, rx: 8 }),
+    circle(84, 100, 26, look.ink),
+    path('M84 80 Q101 97 84 122 Q67 97 84 80Z', look.sign),
+    text(122, 100, brand, fit(brand, 220, 36), look.ink),
+    text(122, 132, branch, fit(branch, 225, 24), look.ink, { 'font-weight': 400, opacity: 0.9 }),
   ]
+  if (look.awning) {
+    const stripes = Array.from({ length: 8 }, (_, i) => path(`M${30 + i * 42.5} 152 L${72.5 + i * 42.5} 152 L${72.5 + i * 42.5} 178 Q${51 + i * 42.5} 190 ${30 + i * 42.5} 178Z`, i % 2 ? '#ffffff' : look.sign))
+    parts.push(...stripes)
+  }
+  const top = look.awning ? 186 : 160
+  parts.push(
+    rect(44, top, 128, 330 - top, glass.url, { stroke: look.frame, 'stroke-width': 5 }),
+    rect(228, top, 128, 330 - top, glass.url, { stroke: look.frame, 'stroke-width': 5 }),
+    rect(172, top + 10, 56, 320 - top, '#6FAFC2', { stroke: look.frame, 'stroke-width': 5 }),
+    rect(193, top + 70, 5, 28, '#55595e'),
+    rect(202, top + 70, 5, 28, '#55595e'),
+    path(`M60 ${top + 24} L112 ${top + 24} M244 ${top + 34} L300 ${top + 34}`, 'none', { stroke: '#ffffff', 'stroke-width': 6, opacity: 0.5 }),
+    // Inside the glass: a lamp and a therapy bed seen from the street.
+    ellipse(108, top + 40, 22, 6, '#FFF4D8', { opacity: 0.9 }),
+    rect(246, 290, 92, 14, '#ffffff', { rx: 5, opacity: 0.85 }),
+    rect(60, 250, 72, 44, '#ffffff', { rx: 4, opacity: 0.9 }),
+    text(96, 279, '营业中', 17, BRAND, { 'text-anchor': 'middle' }),
+    rect(0, 340, 400, 60, '#D7D3CC'),
+    rect(0, 334, 400, 8, '#B9B4AC'),
+    plant(40, 344, 1.1, r),
+    plant(362, 344, 1.1, r),
+  )
   return parts.join('')
 }
 
@@ -118,14 +137,43 @@ export function machine(name: string, r: Random, number?: string): string {
     parts.push(path('M120 320 L140 200 Q150 100 220 96 Q270 100 270 150 L250 250 L320 260 Q340 300 300 320Z', shade(BRAND, -0.1)), path('M150 200 Q160 120 220 116 Q252 120 250 160 L236 240 L160 240Z', shade(BRAND, 0.25)), rect(110, 240, 70, 22, '#3b4b52', { rx: 10 }))
   } else if (/床/.test(name)) {
     parts.push(rect(60, 220, 280, 40, body, { rx: 16 }), rect(60, 250, 280, 20, BRAND), rect(80, 270, 16, 50, '#9aa5ab'), rect(304, 270, 16, 50, '#9aa5ab'), rect(120, 120, 160, 20, '#3b4b52', { rx: 8 }), path('M200 140 L200 220', 'none', { stroke: '#9aa5ab', 'stroke-width': 8 }), ellipse(200, 142, 60, 14, '#FFE3B0', { opacity: 0.8 }))
-  } else if (/舱|浴房/.test(name)) {
+  } else if (/浴房/.test(name)) {
+    // A wooden cabin with a window in its door.
+    parts.push(rect(90, 90, 220, 230, '#C89B6D', { rx: 8 }), ...[120, 160, 200, 240, 280].map((x) => rect(x, 96, 3, 220, '#B07A45')), rect(150, 130, 100, 190, '#B07A45', { rx: 6 }), rect(170, 150, 60, 70, '#FFD9A0', { rx: 6, opacity: 0.9 }), rect(232, 230, 8, 24, '#5A3E2B', { rx: 3 }), rect(90, 80, 220, 16, '#8E5A2B', { rx: 4 }))
+  } else if (/辨识/.test(name)) {
+    // A kiosk whose screen shows a constitution chart, a pulse pad before it.
+    parts.push(rect(140, 210, 120, 110, body, { rx: 12 }), rect(110, 80, 180, 140, '#23343C', { rx: 14 }), rect(122, 92, 156, 116, '#2F6E80', { rx: 8 }))
+    parts.push(path('M200 110 L236 132 L232 176 L200 196 L166 176 L162 132Z', 'none', { stroke: '#7CF0E0', 'stroke-width': 2, opacity: 0.5 }), path('M200 124 L226 138 L218 170 L200 182 L176 168 L178 140Z', '#7CF0E0', { opacity: 0.6 }))
+    parts.push(ellipse(200, 248, 44, 14, BRAND), ellipse(200, 244, 30, 8, shade(BRAND, 0.3)))
+  } else if (/舱/.test(name)) {
     parts.push(path('M80 320 L80 180 Q80 90 200 90 Q320 90 320 180 L320 320Z', body, { stroke: '#C9D3D8', 'stroke-width': 4 }), path('M110 300 L110 190 Q110 120 200 120 Q290 120 290 190 L290 300Z', '#BFE6F0', { opacity: 0.8 }), rect(170, 140, 60, 26, '#1F3B45', { rx: 6 }), rect(80, 300, 240, 20, BRAND))
   } else if (/检测|辨识/.test(name)) {
     parts.push(rect(150, 250, 100, 70, body, { rx: 10 }), rect(190, 190, 20, 70, '#B8C2C8'), rect(110, 80, 180, 120, '#23343C', { rx: 14 }), rect(122, 92, 156, 96, '#2F6E80', { rx: 8 }), path('M132 150 L160 150 L170 126 L184 170 L196 140 L268 140', 'none', { stroke: '#7CF0E0', 'stroke-width': 4 }), circle(200, 280, 16, BRAND))
   } else if (/足/.test(name)) {
     parts.push(path('M100 320 L120 220 L280 220 L300 320Z', body, { stroke: '#C9D3D8', 'stroke-width': 4 }), ellipse(160, 250, 30, 16, BRAND, { opacity: 0.6 }), ellipse(240, 250, 30, 16, BRAND, { opacity: 0.6 }), rect(180, 280, 40, 16, '#1F3B45', { rx: 4 }))
+  } else if (/机器人/.test(name)) {
+    // A robot arm holding the moxa head over a bed.
+    parts.push(rect(40, 250, 250, 30, body, { rx: 12 }), rect(40, 276, 250, 12, BRAND), rect(56, 288, 12, 32, '#9aa5ab'), rect(262, 288, 12, 32, '#9aa5ab'))
+    parts.push(rect(300, 150, 50, 170, '#E9EEF1', { rx: 14 }), rect(308, 166, 34, 26, '#1F3B45', { rx: 4 }))
+    parts.push(path('M325 150 L300 90 L200 110 L180 190', 'none', { stroke: '#C9D3D8', 'stroke-width': 18, 'stroke-linecap': 'round', 'stroke-linejoin': 'round' }))
+    parts.push(circle(300, 90, 14, '#AEB8BE'), circle(200, 110, 12, '#AEB8BE'), rect(160, 186, 40, 30, BRAND, { rx: 8 }), path('M180 230 Q172 214 182 204', 'none', { stroke: '#ffd9a0', 'stroke-width': 5, opacity: 0.8 }))
+  } else if (/红外|光/.test(name)) {
+    // A lamp on a stand with a warm glowing head.
+    parts.push(ellipse(200, 316, 70, 12, '#9aa5ab'), rect(194, 140, 12, 176, '#B8C2C8'), path('M200 140 Q230 100 270 100', 'none', { stroke: '#B8C2C8', 'stroke-width': 10 }))
+    parts.push(circle(282, 120, 52, '#3b4b52'), circle(282, 120, 40, '#F28C3A'), circle(282, 120, 26, '#FFB870'), circle(282, 120, 60, '#FFB870', { opacity: 0.18 }))
+    parts.push(rect(150, 240, 60, 34, '#E9EEF1', { rx: 6 }), text(200, 263, '30min', 14, BRAND, { 'text-anchor': 'end' }))
+  } else if (/电疗|中频/.test(name)) {
+    // A box with a screen and its pads on wires.
+    parts.push(rect(110, 170, 180, 140, body, { rx: 16 }), rect(130, 190, 140, 56, '#1F3B45', { rx: 6 }), text(258, 228, '20min', 22, '#7CF0E0', { 'text-anchor': 'end' }))
+    parts.push(circle(150, 276, 12, BRAND), circle(200, 276, 12, '#F0A24B'), circle(250, 276, 12, '#E25A5A'))
+    parts.push(path('M290 220 Q340 230 330 290', 'none', { stroke: '#5B6770', 'stroke-width': 4 }), path('M290 250 Q370 250 360 300', 'none', { stroke: '#5B6770', 'stroke-width': 4 }))
+    parts.push(rect(306, 290, 48, 30, '#5B6770', { rx: 8 }), rect(340, 300, 48, 30, '#5B6770', { rx: 8 }))
   } else {
-    parts.push(rect(130, 200, 140, 120, body, { rx: 16 }), rect(150, 220, 100, 50, '#1F3B45', { rx: 6 }), text(240, 254, /灸/.test(name) ? '45°C' : '30min', 18, '#7CF0E0', { 'text-anchor': 'end' }), path('M250 200 L300 120 L240 90', 'none', { stroke: '#9aa5ab', 'stroke-width': 10, 'stroke-linecap': 'round' }), ellipse(232, 96, 34, 16, shade(BRAND, 0.2)), circle(200, 296, 10, BRAND))
+    // A moxibustion unit on a cart, its smoke drawn off through a hood.
+    parts.push(rect(120, 190, 160, 110, '#C89B6D', { rx: 12 }), rect(120, 190, 160, 20, '#B07A45', { rx: 8 }), rect(150, 222, 100, 44, '#1F3B45', { rx: 6 }))
+    parts.push(text(240, 252, '45°C', 20, '#FFB36B', { 'text-anchor': 'end' }), circle(144, 316, 10, '#444b52'), circle(256, 316, 10, '#444b52'))
+    parts.push(path('M200 190 L200 120', 'none', { stroke: '#9aa5ab', 'stroke-width': 8 }), path('M160 120 L240 120 L224 96 L176 96Z', '#AEB8BE'))
+    parts.push(path('M186 180 Q176 160 188 146 M214 180 Q206 162 216 148', 'none', { stroke: '#d0d0d0', 'stroke-width': 4, opacity: 0.7, 'stroke-linecap': 'round' }))
   }
   if (number) parts.push(rect(24, 24, 92, 40, BRAND, { rx: 20 }), text(70, 51, number, 20, '#ffffff', { 'text-anchor': 'middle' }))
   return parts.join('')

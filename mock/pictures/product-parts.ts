@@ -267,3 +267,16 @@ export function slices(cx: number, base: number, count: number, colour: string, 
   }
   return parts.join('')
 }
+
+/** Dried flower heads: petals round a darker middle. */
+export function flowers(cx: number, base: number, count: number, colour: string, r: Random, size = 16): string {
+  const parts: string[] = []
+  for (let i = 0; i < count; i++) {
+    const x = cx + (i - (count - 1) / 2) * size * 1.3 + r.between(-4, 4)
+    const y = base - size * 0.6 - (i % 2) * size * 0.9
+    const c = shade(colour, r.between(-0.12, 0.12))
+    const petals = Array.from({ length: 7 }, (_, k) => ellipse(0, -size * 0.45, size * 0.28, size * 0.5, c, { transform: `rotate(${n((k * 360) / 7)})` })).join('')
+    parts.push(group(petals + circle(0, 0, size * 0.3, shade(colour, -0.35)), { transform: `translate(${n(x)} ${n(y)}) rotate(${n(r.between(0, 60))})` }))
+  }
+  return parts.join('')
+}

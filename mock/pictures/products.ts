@@ -3,7 +3,7 @@
 // package, the product in use.
 
 import { goods } from './product-goods.ts'
-import { box, bottle, capsules, Defs, ginseng, heap, jar, leaves, type Look, pouch, powder, sachets, slices, tablets, tin } from './product-parts.ts'
+import { box, bottle, capsules, Defs, flowers, ginseng, heap, jar, leaves, type Look, pouch, powder, sachets, slices, tablets, tin } from './product-parts.ts'
 import { centred, circle, ellipse, group, hash, n, path, random, rect, shade, svg, text, type Random } from './svg.ts'
 
 export type ProductView = 'front' | 'detail' | 'package' | 'inUse' | 'poster'
@@ -43,6 +43,7 @@ const contentColours: [RegExp, string][] = [
 const palettes: [main: string, accent: string][] = [
   ['#C0392B', '#F2C14E'], ['#2E7D5B', '#E8C872'], ['#1F4E79', '#7FC8E0'], ['#8E5A2B', '#F0D9A8'], ['#6C4BA0', '#F3C6E0'], ['#0F8A8A', '#FFD27A'],
   ['#D9822B', '#FFF0C9'], ['#B83A6B', '#FFD1DC'], ['#3E6E2F', '#D8E8A0'], ['#34495E', '#F39C12'], ['#0093CB', '#9FE3E1'], ['#7B3F61', '#F5C26B'],
+  ['#A0522D', '#FFD9A0'], ['#2C3E50', '#E74C3C'], ['#16A085', '#F7DC6F'], ['#5D4E8C', '#C3E88D'],
 ]
 const backdrops = ['#E6F4F8', '#F8EDE4', '#EAF3E4', '#F6F0DC', '#ECE8F6', '#F7E6EA', '#E4EEF6', '#F1EFE9', '#E2F3F0', '#FAF0E0']
 
@@ -62,15 +63,26 @@ export function colourOfValue(value: string): string | undefined {
   return colours.find(([word]) => word.test(value))?.[1]
 }
 
-function lookOf(name: string, colour?: string): Look {
-  const [main, accent] = palettes[hash(name) % palettes.length]
+/** `tone` picks the colours; products of one kind are given tones that differ. */
+function lookOf(name: string, tone = hash(name), colour?: string): Look {
+  const [main, accent] = palettes[tone % palettes.length]
   return { main: colour ?? main, accent, label: labelOf(name), content: contentColours.find(([w]) => w.test(name))?.[1] ?? '#C9A46A' }
+}
+
+/** The proportions of a product's package, one of three, fixed by its name. */
+const proportion = (name: string) => (hash(name) >>> 8) % 3
+
+/** What lies beside a tea: leaves, flowers or grains. */
+function teaBeside(l: Look, r: Random, x: number, base: number, size: number): string {
+  if (/玫瑰|菊花|花/.test(l.label)) return flowers(x, base, 5, l.content, r, size * 0.8)
+  if (/荞|麦|米/.test(l.label)) return heap(x, base + 20, size * 4, l.content, r, size * 0.3, 2)
+  return leaves(x, base, 6, l.content, r, size)
 }
 
 // Each kind: its package and what lies beside it, drawn on the 400 square.
 const drawings: Record<string, Draw> = {
-  capsules: (d, l, r) => bottle(d, l, 170, 130, 220) + capsules(250, 318, 5, [l.content, shade(l.content, 0.3)], r),
-  tablets: (d, l, r) => bottle(d, l, 170, 130, 210, { neck: 0.6 }) + tablets(252, 318, 6, l.content === '#C9A46A' ? '#F4F1EA' : l.content, r),
+  capsules: (d, l, r) => bottle(d, l, 170, [130, 112, 150][proportion(l.label)], [220, 240, 200][proportion(l.label)], { neck: [0.45, 0.55, 0.4][proportion(l.label)] }) + capsules(250, 318, 5, [l.content, shade(l.content, 0.3)], r),
+  tablets: (d, l, r) => bottle(d, l, 170, [130, 150, 118][proportion(l.label)], [210, 190, 230][proportion(l.label)], { neck: 0.6 }) + tablets(252, 318, 6, l.content === '#C9A46A' ? '#F4F1EA' : l.content, r),
   balls: (d, l, r) => jar(d, l, 165, 140, 170) + heap(292, 330, 110, l.content, r, 11, 3),
   oil: (d, l) => bottle(d, { ...l, main: l.content }, 185, 96, 260, { neck: 0.3, cap: l.main }) + path('M290 300 Q270 270 290 240 Q310 270 290 300Z', l.content) + ellipse(290, 326, 26, 6, '#000', { opacity: 0.08 }),
   pump: (d, l) => bottle(d, { ...l, main: '#CFEAF2' }, 200, 120, 210, { neck: 0.4, cap: l.main }) + rect(190, 92, 20, 30, l.main) + rect(190, 92, 60, 12, l.main, { rx: 5 }),
@@ -81,8 +93,11 @@ const drawings: Record<string, Draw> = {
   tub: (d, l) => jar(d, l, 190, 200, 230) + powder(320, 330, 80, l.content),
   footbathPacks: (d, l) => box(d, l, 70, 170, 160) + sachets(d, { ...l, main: '#7F8A4A', accent: l.accent }, 300, 330, 3, 48),
   teaBox: (d, l, r) => box(d, l, 70, 180, 170) + sachets(d, { ...l, main: '#F5EFE2', accent: l.main }, 305, 330, 2, 46) + leaves(320, 200, 3, '#5F8F3E', r, 16),
-  teaTin: (d, l, r) => tin(d, l, 175, 160, 200) + leaves(300, 310, 6, l.content, r, 20),
-  powder: (d, l) => jar(d, l, 160, 150, 190) + powder(300, 330, 110, l.content),
+  teaTin: (d, l, r) => {
+    const [width, height] = [[160, 200], [130, 230], [190, 160]][proportion(l.label)]
+    return tin(d, l, 175, width, height) + teaBeside(l, r, 300, 310, 20)
+  },
+  powder: (d, l) => jar(d, l, 160, [150, 170, 130][proportion(l.label)], [190, 170, 215][proportion(l.label)], { glass: proportion(l.label) === 1, fillColour: l.content }) + powder(300, 330, 110, l.content),
   slices: (d, l, r) => jar(d, l, 160, 150, 190, { glass: true, fillColour: l.content }) + slices(300, 330, 3, l.content, r, 22),
   berries: (d, l, r) => pouch(d, l, 170, 170, 230, l.content) + heap(300, 330, 110, l.content, r, 9, 4),
   blocks: (d, l) => box(d, l, 70, 190, 150) + group(Array.from({ length: 3 }, (_, i) => rect(280 + i * 22, 286 - i * 26, 64, 34, shade(l.content, i * 0.08), { rx: 4 })).join('')),
@@ -113,7 +128,7 @@ function detail(kind: string, defs: Defs, look: Look, r: Random): string {
   const inside: string[] = [group(draw(defs, look, r), { transform: 'translate(-60 -120) scale(1.35)', opacity: 0.95 })]
   if (kind === 'capsules') inside.push(capsules(70, 360, 8, [look.content, shade(look.content, 0.3)], r, 26))
   else if (kind === 'tablets') inside.push(tablets(70, 360, 8, look.content === '#C9A46A' ? '#F4F1EA' : look.content, r, 24))
-  else if (kind === 'teaTin' || kind === 'teaBox') inside.push(leaves(200, 340, 10, look.content, r, 34))
+  else if (kind === 'teaTin' || kind === 'teaBox') inside.push(teaBeside(look, r, 200, 340, 34))
   else if (kind === 'ginseng') inside.push(slices(200, 390, 5, look.content, r, 34))
   else if (kind === 'powder' || kind === 'tub') inside.push(powder(200, 390, 220, look.content))
   else inside.push(heap(200, 398, 330, look.content, r, 14, 3))
@@ -158,6 +173,8 @@ export interface ProductPicture {
   colour?: string
   /** A second line on a poster. */
   caption?: string
+  /** Picks the colours: products of one kind get tones of their own. */
+  tone?: number
 }
 
 /** A product's front drawing on the 400 square, for a banner to carry. */
@@ -168,9 +185,9 @@ export function productArt(name: string, seed: string): { defs: string; body: st
 }
 
 export function productSvg(width: number, height: number, picture: ProductPicture): string {
-  const { name, view, seed, colour, caption } = picture
+  const { name, view, seed, colour, caption, tone } = picture
   const kind = productKind(name)
-  const look = lookOf(name, colour)
+  const look = lookOf(name, tone, colour)
   const r = random(seed)
   const defs = new Defs()
   const backdrop = backdrops[(hash(name) >>> 4) % backdrops.length]

@@ -12,8 +12,8 @@ import { bannerSvg, posterSvg, THEMES, tileSvg, type BannerText } from './banner
 import { portraitSvg } from './people.ts'
 import { pictogramOf } from './pictograms.ts'
 import { certificate, facade, interior, logoSvg, machine, therapyScene } from './places.ts'
-import { colourOfValue, productArt, productSvg, type ProductView } from './products.ts'
-import { random, svg } from './svg.ts'
+import { colourOfValue, productArt, productKind, productSvg, type ProductView } from './products.ts'
+import { hash, random, svg } from './svg.ts'
 
 type Draw = (width: number, height: number) => string
 
@@ -61,8 +61,19 @@ const storeByPicture = new Map(storeSeeds.map((store) => [store.image.replace(/^
 /** A seeded product standing in for an address that names none of them. */
 const anyProduct = (name: string) => catalogue[random(name).int(catalogue.length)]
 
+// Seeded products of one kind take turns through the colours, so that a screen of one category
+// (all the teas, all the monitors) shows no two packages alike.
+const tones = new Map<string, number>()
+const seenOfKind = new Map<string, number>()
+for (const { productName } of catalogue) {
+  const kind = productKind(productName)
+  const rank = seenOfKind.get(kind) ?? 0
+  seenOfKind.set(kind, rank + 1)
+  tones.set(productName, rank * 5 + (hash(kind) % 16))
+}
+
 function product(name: string, view: ProductView, seed: string, extra: { colour?: string; caption?: string } = {}): Draw {
-  return (width, height) => productSvg(width, height, { name, view, seed, ...extra })
+  return (width, height) => productSvg(width, height, { name, view, seed, tone: tones.get(name), ...extra })
 }
 
 function shopMark(shopName: string): string {
@@ -107,7 +118,7 @@ export function subjectOf(name: string): Draw {
   }
   if (name === 'logo-lanpu') return (w, h) => tileSvg(w, h, 'brand')
   const store = storeByPicture.get(name)
-  if (store) return square((r) => facade(store.name, r), name)
+  if (store) return square((r) => facade(store.name, r, storeSeeds.indexOf(store)), name)
   if ((m = /^area-(therapy|device)-(\d+)/.exec(name))) {
     const place = storeById(Number(m[2]))?.name ?? '澜朴健康'
     return square((r) => interior(place, r, m![1] === 'therapy' ? 'therapy' : 'devices'), name)
