@@ -99,7 +99,7 @@ function tabIconInline(): Plugin {
 /** Pictures are files of their own, cached apart from the code; only small drawings go inline. */
 const inlineAsset = (file: string, content: Buffer): boolean => file.endsWith('.svg') && content.length <= 1024
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   // No backend address configured: the demo backend answers on the dev/preview server itself.
   const demo = !env.VITE_BASE_URL
@@ -117,6 +117,7 @@ export default defineConfig(({ mode }) => {
       alias: {
         '@': fileURLToPath(new URL('./src', import.meta.url)),
         '@mock': fileURLToPath(new URL('./mock', import.meta.url)),
+        ...(command === 'serve' ? { '@vue/devtools-api': fileURLToPath(new URL('./scripts/no-devtools.mjs', import.meta.url)) } : {}),
       },
     },
     server: { host: '127.0.0.1', port: 5173, strictPort: true },

@@ -64,13 +64,18 @@ export const journeys = {
       const [r, g, b] = drawn.getContext('2d').getImageData(drawn.width / 2, 20, 1, 1).data
       return r < 40 && g > 120 && b > 150
     })
-    const ink = await canvas.evaluate((el) => {
-      const { data } = el.getContext('2d').getImageData(0, el.height * 0.12, el.width, el.height * 0.2)
-      let dark = 0
-      for (let i = 0; i < data.length; i += 4) if (data[i] < 120 && data[i + 1] < 120 && data[i + 2] < 120) dark++
-      return dark
-    })
-    assert.ok(ink > 500, `the title and date are drawn (${ink} dark pixels)`)
+    // Dark pixels in a band of the page, from `top` to `bottom` (shares of its height).
+    const ink = (top, bottom) =>
+      canvas.evaluate((el, [top, bottom]) => {
+        const { data } = el.getContext('2d').getImageData(0, el.height * top, el.width, el.height * (bottom - top))
+        let dark = 0
+        for (let i = 0; i < data.length; i += 4) if (data[i] < 120 && data[i + 1] < 120 && data[i + 2] < 120) dark++
+        return dark
+      }, [top, bottom])
+    const [heading, findings, blank] = [await ink(0.12, 0.32), await ink(0.32, 0.42), await ink(0.5, 0.9)]
+    assert.ok(heading > 500, `the title, member and date are drawn (${heading} dark pixels)`)
+    assert.ok(findings > 500, `the findings are drawn (${findings} dark pixels)`)
+    assert.equal(blank, 0, 'below the findings the page is blank')
     await page.locator('.qel-pdf-view__close').click()
     await canvas.waitFor({ state: 'detached' })
     assert.deepEqual(logged.filter((text) => text.includes('/files/reports/')), [], 'no report address in the console')

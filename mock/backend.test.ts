@@ -53,6 +53,13 @@ describe('demo backend', () => {
     expect((await (await post('/healthapi2/test/echo')).json()).code).toBe(200)
   })
 
+  it('a lost answer: the operation is done, and the app gets the status in its place', async () => {
+    demo.reset()
+    demo.fault('/healthapi2/test/echo', { kind: 'lost', status: 504 }, 1)
+    expect((await post('/healthapi2/test/echo')).status).toBe(504)
+    expect((await (await post('/healthapi2/test/echo')).json()).data.n).toBe(2)
+  })
+
   it('a delayed answer comes after the delay; a hanging one never', async () => {
     demo.reset()
     demo.fault('/healthapi2/test/echo', { kind: 'delay', ms: 50 }, 1)

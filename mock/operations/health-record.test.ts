@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { HealthRecord, HealthSummary } from '@/api/records'
+import type { HealthRecord, HealthReport, HealthSummary } from '@/api/records'
+import { reportDate } from '@/pages/manage/report-date'
 import { demo } from '../index.ts'
 import { demoCall } from '../demo-client.ts'
 import { members, NEW_MEMBER_ID, signIn } from './members.ts'
@@ -23,6 +24,13 @@ describe('the demo health records', () => {
     const fresh = await archive(signIn(members.find((m) => m.buyerUserId === NEW_MEMBER_ID)!))
     expect('body' in fresh || 'internal' in fresh).toBe(false)
     expect(fresh).toMatchObject({ sex: 0, age: 0, lifestyle: { smoke: '3', eat: ['7', '4'] } })
+  })
+
+  it("the archive's report cards are reports of the member's reports list, newest first", async () => {
+    const cards = (await archive()).reports!
+    const listed = (await post<HealthReport[]>('/healthapi2/member/myreports', { limit: 50, mark: 0, name: '' })).data
+    expect(cards.length).toBeGreaterThan(0)
+    expect(cards).toEqual(listed.slice(0, cards.length).map((r) => ({ title: r.title, date: reportDate(r.date) })))
   })
 
   it('a constitution written in shows as the body, the organs and the main constitution', async () => {

@@ -66,6 +66,8 @@ export interface BootOptions {
   url?: string
   /** The browser history to start on, e.g. `app.history.reloaded()` for a reload. */
   history?: MemoryHistory
+  /** Keep the demo backend as the last test left it, with its faults: the app reloads, the backend runs on. */
+  keepBackend?: boolean
 }
 
 let running: { app: App; root: HTMLElement } | undefined
@@ -111,7 +113,7 @@ function storedMember(which: 'password' | 'new') {
 
 export async function bootApp(options: BootOptions = {}) {
   stopHarness()
-  demo.reset()
+  if (!options.keepBackend) demo.reset()
   for (const [path, fault] of Object.entries(options.faults ?? {})) demo.fault(path, fault)
   if (!options.realTimers) vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
   const doubles = testServices({

@@ -51,6 +51,11 @@ const rows: Row[] = [
     expect: { shops: ['105.00'], shopCoupons: [12] },
   },
   {
+    name: 'an amount coupon equal to the payable is passed over: strictly below, not at it',
+    settlement: settlement([shop(1, [line(1, 100)], { freight: 10, coupons: [amountCoupon(11, 110), amountCoupon(12, 109.99), amountCoupon(13, 5)] })]),
+    expect: { shops: ['0.01'], shopCoupons: [12] },
+  },
+  {
     name: 'an amount shop coupon may reach into the freight',
     settlement: settlement([shop(1, [line(1, 100)], { freight: 10, coupons: [amountCoupon(11, 105)] })]),
     expect: { shops: ['5.00'], pay: '5.00' },

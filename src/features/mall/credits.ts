@@ -48,14 +48,16 @@ export interface CreditUse {
  * The credits of an order whose shops pay `payables` (fen) before credits. The order uses the
  * least of the credits its lines allow, `creditDeductLimit` and the member's credits. They are
  * applied only when the payable after them exceeds `orderCreditThreshold`; then they are spread
- * over the lines that may take them, in order, each up to its `creditLimit`.
+ * over the lines that may take them, in order, each up to its `creditLimit`. With no rate known
+ * the order uses none.
  */
 export function creditUse(settlement: SettlementRecord, rate: CreditRate, payables: number): CreditUse {
   const map = settlement.skuCreditMap ?? {}
   const allowed = Object.values(map).reduce((sum: number, credits) => sum + count(credits), 0)
   const credits = Math.min(allowed, count(settlement.creditDeductLimit), count(settlement.userTotalCredit))
   const none = { credits: 0, lines: settlement.shops.map((shop) => shop.skus.map(() => 0)), value: 0 }
-  if (credits === 0 || payables - creditValue(credits, rate) <= fenOf(settlement.orderCreditThreshold)) return none
+  // Without a rate (its request failed, or it reads 0) credits are worth nothing: none are spent.
+  if (credits === 0 || rate.units === 0n || payables - creditValue(credits, rate) <= fenOf(settlement.orderCreditThreshold)) return none
   let left = credits
   const lines = settlement.shops.map((shop) =>
     shop.skus.map((line) => {

@@ -53,6 +53,9 @@ export function queryFromRoute(route: Query): { query: SearchQuery; restricted: 
   return { query, restricted: route.cid !== undefined || route.shopId !== undefined }
 }
 
+/** Blanks only (spaces, tabs, full-width spaces): nothing to look for and nothing to remember. */
+export const isBlankKeyword = (keyword: string | null): boolean => keyword !== null && keyword !== '' && keyword.trim() === ''
+
 /** Of the three sort fields, every one but `keep` goes to 0. */
 export function resetOrderby(query: SearchQuery, keep: SortField): void {
   for (const field of ['orderBy', 'salesBy', 'priceBy'] as const) if (field !== keep) query[field] = 0

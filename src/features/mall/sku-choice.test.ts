@@ -101,21 +101,6 @@ describe('tapping values', () => {
     expect(chosenId(tap(start, ['s', 'b2'], ['c', 'a1']))).toBe(12)
   })
 
-  it('joins option names whose codes are whole numbers in ascending order, whatever their display order', () => {
-    const numbered = product({
-      names: [
-        { skuName: '颜色', nameCode: '2', values: [{ skuValue: '米白', valueCode: '20' }] },
-        { skuName: '尺码', nameCode: '1', values: [{ skuValue: 'S', valueCode: '10' }, { skuValue: 'M', valueCode: '11' }] },
-      ],
-      // "20,11" would name M as well; only the written key counts when two keys hold the same codes.
-      map: { '10,20': sku(1, 1), '11,20': sku(2, 1), '20,11': sku(3, 1) },
-    })
-    const choice = loadedChoice(numbered, '', 1)
-    expect(Object.keys(choice.selectedAttr)).toEqual(['1', '2'])
-    expect(chosenId(choice)).toBe(1)
-    expect(chosenId(tap(choice, ['1', '11']))).toBe(2)
-  })
-
   it('from the SKU of a1,b2, b3 chooses a1,b3; then a2 names no SKU and nothing is chosen', () => {
     const choice = tap(loadedChoice(clothes, 102, 1), ['s', 'b3'])
     expect(choice.selectedAttr).toEqual({ c: 'a1', s: 'b3' })
@@ -134,6 +119,62 @@ describe('tapping values', () => {
 
   it('names the chosen values in the order of the option names', () => {
     expect(chosenValuesText(tap(fromNothing, ['s', 'b2'], ['c', 'a1']))).toBe('米白 M')
+  })
+})
+
+describe('keys whose value codes repeat under several option names', () => {
+  /** Every option name offers the codes "1" and "2"; the SKU of a key is its codes as digits ("1,2" is 12). */
+  function repeated(nameCodes: string[]): ProductDetail {
+    const names = nameCodes.map((nameCode) => ({
+      skuName: `规格${nameCode}`,
+      nameCode,
+      values: [{ skuValue: `甲${nameCode}`, valueCode: '1' }, { skuValue: `乙${nameCode}`, valueCode: '2' }],
+    }))
+    const combos = nameCodes.reduce<string[][]>((all) => all.flatMap((codes) => [[...codes, '1'], [...codes, '2']]), [[]])
+    return product({ names, map: Object.fromEntries(combos.map((codes) => [codes.join(','), sku(Number(codes.join('')), 9)])) })
+  }
+
+  const orders = <T,>(items: T[]): T[][] =>
+    items.length <= 1 ? [items] : items.flatMap((item, at) => orders([...items.slice(0, at), ...items.slice(at + 1)]).map((rest) => [item, ...rest]))
+
+  // Whole-number codes ascending and descending, codes that are no numbers in both orders.
+  it.each([['1', '2'], ['2', '1'], ['s', 'c'], ['1', '2', '3'], ['3', '2', '1'], ['2', '3', '1'], ['z', 'y', 'x']].map((nameCodes) => ({ nameCodes })))(
+    'option names $nameCodes: every value in every tap order chooses the key written in the order of the names',
+    ({ nameCodes }) => {
+      const goods = repeated(nameCodes)
+      for (const key of Object.keys(goods.map)) {
+        const codes = key.split(',')
+        for (const order of orders(nameCodes.map((_, at) => at))) {
+          const taps = order.map((at): [string, string] => [nameCodes[at], codes[at]])
+          expect(chosenId(tap(loadedChoice(goods, 'none', 1), ...taps)), `${key} tapped ${JSON.stringify(taps)}`).toBe(Number(codes.join('')))
+        }
+        // From another SKU, one tap per differing name.
+        const fromOther = nameCodes.reduce((c, name, at) => nameCodeValueCodeClick(c, name, codes[at], true), loadedChoice(goods, '', 1))
+        expect(chosenId(fromOther), `${key} from the first values`).toBe(Number(codes.join('')))
+      }
+    },
+  )
+
+  it.each([['1', '2'], ['2', '1'], ['3', '1', '2']].map((nameCodes) => ({ nameCodes })))('option names $nameCodes: a SKU id marks its key\'s values name by name', ({ nameCodes }) => {
+    const goods = repeated(nameCodes)
+    for (const [key, entry] of Object.entries(goods.map)) {
+      const codes = key.split(',')
+      const choice = loadedChoice(goods, entry.skuId, 1)
+      expect(choice.selectedAttr).toEqual(Object.fromEntries(nameCodes.map((name, at) => [name, codes[at]])))
+      expect(chosenId(choice)).toBe(entry.skuId)
+      expect(valueState(choice, nameCodes[0], codes[0] === '1' ? '2' : '1')).toBe('available')
+    }
+  })
+
+  it('a key written in another order is taken only when it is the one key of those codes', () => {
+    const names = repeated(['a', 'b', 'c']).names
+    const chosen: [string, string][] = [['a', '1'], ['b', '1'], ['c', '2']]
+    const one = product({ names, map: { '2,1,1': sku(211, 3) } })
+    expect(chosenId(tap(loadedChoice(one, 'none', 1), ...chosen))).toBe(211)
+    const two = product({ names, map: { '2,1,1': sku(211, 3), '1,2,1': sku(121, 3) } })
+    expect(tap(loadedChoice(two, 'none', 1), ...chosen).selectedSku).toBeUndefined()
+    const written = product({ names, map: { '2,1,1': sku(211, 3), '1,1,2': sku(112, 3) } })
+    expect(chosenId(tap(loadedChoice(written, 'none', 1), ...chosen))).toBe(112)
   })
 })
 

@@ -11,10 +11,7 @@ export const NO_STOCK_TEXT = '库存不足！'
 export interface SkuChoiceState {
   /** The product after preparation; absent before its answer and after a failed load. */
   productData?: ProductDetail
-  /**
-   * Option name code -> chosen value code. Its key order is the order the codes are joined in:
-   * codes that read as array indices first, ascending, then the rest as first chosen.
-   */
+  /** Option name code -> chosen value code; a key joins them in the order of the option names. */
   selectedAttr: Readonly<Record<string, string>>
   /** Absent while the values chosen name no SKU of the map. */
   selectedSku?: SkuEntry
@@ -72,12 +69,28 @@ export function prepareProduct(answer: ProductDetail): ProductDetail {
 const codesOf = (key: string): string[] => key.split(',')
 
 /**
- * The SKU the chosen codes name. The codes joined in the record's order is the backend's form of a
- * key; a key written in another order still names the SKU when its codes are the chosen ones and
- * no other key has them too.
+ * The value a key gives each option name. A key is written in the order of the option names, and
+ * one value code may stand under several names ("1" a colour and "1" a size), so a code is read by
+ * its place; a key that does not fit the names by place was written in another order, and its codes
+ * are found by the name that offers them.
+ */
+function attrOfKey(product: ProductDetail, key: string): Record<string, string> {
+  const codes = codesOf(key)
+  const byPlace = codes.length === product.names.length && product.names.every((name, at) => name.values.some((v) => v.valueCode === codes[at]))
+  const attr: Record<string, string> = {}
+  product.names.forEach((name, at) => {
+    const code = byPlace ? codes[at] : name.values.find((v) => codes.includes(v.valueCode))?.valueCode
+    if (code !== undefined) attr[name.nameCode] = code
+  })
+  return attr
+}
+
+/**
+ * The SKU the chosen codes name: the key of the codes in the order of the option names; else the one
+ * key that holds the same codes in another order. Two such keys name no SKU: which is meant cannot be told.
  */
 function skuFor(product: ProductDetail, attr: Readonly<Record<string, string>>): SkuEntry | undefined {
-  const codes = Object.values(attr)
+  const codes = product.names.map((name) => attr[name.nameCode]).filter((code): code is string => code !== undefined)
   const written = codes.join(',')
   if (Object.hasOwn(product.map, written)) return product.map[written]
   const sorted = [...codes].sort().join(',')
@@ -98,13 +111,7 @@ function selectBySkuId(choice: SkuChoiceState, skuId: RecordId | null | undefine
   const wanted = wholeNumber(skuId)
   const key = Object.keys(product.map).find((k) => wholeNumber(product.map[k].skuId) === wanted)
   if (key === undefined) return choice
-  const codes = codesOf(key)
-  const attr: Record<string, string> = {}
-  for (const name of product.names) {
-    const value = name.values.find((v) => codes.includes(v.valueCode))
-    if (value) attr[name.nameCode] = value.valueCode
-  }
-  return withSku(choice, attr, product.map[key])
+  return withSku(choice, attrOfKey(product, key), product.map[key])
 }
 
 /**
@@ -147,11 +154,11 @@ export function numAdd(choice: SkuChoiceState): QuantityStep {
   return { choice, refused: NO_STOCK_TEXT }
 }
 
-/** The SKUs that hold some stock, as their lists of codes. */
-const inStock = (product: ProductDetail): string[][] =>
+/** The SKUs that hold some stock, as the values their keys give the option names. */
+const inStock = (product: ProductDetail): Record<string, string>[] =>
   Object.keys(product.map)
     .filter((key) => stockOf(product.map[key]) > 0)
-    .map(codesOf)
+    .map((key) => attrOfKey(product, key))
 
 /**
  * How the sheet shows a value: chosen, or whether together with the values chosen for the other
@@ -162,10 +169,8 @@ export function valueState(choice: SkuChoiceState, nameCode: string, valueCode: 
   if (choice.selectedAttr[nameCode] === valueCode) return 'chosen'
   const product = choice.productData
   if (!product) return 'unavailable'
-  const others = Object.entries(choice.selectedAttr)
-    .filter(([name]) => name !== nameCode)
-    .map(([, code]) => code)
-  const fits = inStock(product).some((codes) => codes.includes(valueCode) && others.every((code) => codes.includes(code)))
+  const others = Object.entries(choice.selectedAttr).filter(([name]) => name !== nameCode)
+  const fits = inStock(product).some((attr) => attr[nameCode] === valueCode && others.every(([name, code]) => attr[name] === code))
   return fits ? 'available' : 'unavailable'
 }
 

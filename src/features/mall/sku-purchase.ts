@@ -37,6 +37,11 @@ export function purchaseOf(choice: SkuChoiceState): Purchase | undefined {
   return { sku, number: choice.buyNum }
 }
 
+/** What one unit costs in fen: a group-buy SKU bought at once is bought alone. Undefined when it cannot be read. */
+export function unitFen(sku: SkuEntry): number | undefined {
+  return priceFen(Number(sku.activityType) === GROUP_BUY ? sku.originalPrice : sku.price)
+}
+
 /** The promotion state of the chosen SKU; without one, nothing runs and no group shows. */
 export function selectSkuPostProcessor(sku: SkuEntry | undefined): PromotionState {
   if (!sku) return { topThreeCollageOrders: [], timeActivetype: false, shopDiscountId: 0, shopSeckillId: 0 }
@@ -61,7 +66,7 @@ export function buyNowShops(choice: SkuChoiceState, productId: RecordId): ShopGr
   const product = choice.productData
   if (!purchase || !product) return undefined
   const { sku, number } = purchase
-  const fen = priceFen(Number(sku.activityType) === GROUP_BUY ? sku.originalPrice : sku.price)
+  const fen = unitFen(sku)
   if (fen === undefined || !Number.isSafeInteger(fen * number)) return undefined
   const { shopDiscountId, shopSeckillId } = selectSkuPostProcessor(sku)
   return [

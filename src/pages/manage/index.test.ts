@@ -91,9 +91,9 @@ describe('Health tab: the member card', () => {
 describe('Health tab: recommendations', () => {
   it('each end of the page loads the next page of recommendations until there are no more', async () => {
     const app = await openTab()
-    for (let i = 0; i < 9; i++) await scrollToEnd(app)
-    expect(app.sent(PRODUCTS)).toHaveLength(8)
-    expect(app.frontElement().querySelectorAll('.qel-recommend__card')).toHaveLength(64)
+    for (let i = 0; i < 105; i++) await scrollToEnd(app)
+    expect(app.sent(PRODUCTS)).toHaveLength(104)
+    expect(app.frontElement().querySelectorAll('.qel-recommend__card')).toHaveLength(1024)
     expect(app.frontElement().querySelector('.qel-recommend .qel-load-more')!.textContent!.trim()).toBe('THE END')
   })
 })

@@ -160,6 +160,21 @@ describe('Reports: dates and documents', () => {
     expect(app.frontElement().querySelector('.qel-pdf-view')!.checkVisibility()).toBe(true)
   })
 
+  it('"查看报告" tapped twice downloads the document once; closed and tapped again, it is fetched anew', async () => {
+    const app = await reportsPage()
+    const view = app.find('.reports__view')!
+    view.click()
+    await app.advance(150)
+    view.click()
+    await vi.waitFor(() => expect(pdfjs.rendered).toBe(1))
+    await app.settle()
+    expect(pdfjs.opened).toHaveLength(1)
+    expect(pdfjs.rendered).toBe(1)
+    await app.tap('.qel-pdf-view__close')
+    await app.tap('.reports__view')
+    await vi.waitFor(() => expect(pdfjs.opened).toHaveLength(2))
+  })
+
   it.each(['javascript:alert(1)', 'file:///sdcard/report.pdf', '/files/reports/1.pdf'])('a report at %j opens nothing, and no address is logged', async (url) => {
     reportsOf(2, (i) => (i === 0 ? { url } : {}))
     const app = await reportsPage()

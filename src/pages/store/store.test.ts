@@ -103,6 +103,20 @@ describe('Store detail: therapy and device sections', () => {
     expect(therapyNames(app)).toHaveLength(7)
   })
 
+  it('a category tap with a sub-category chosen starts that category on "全部", also when it is the same one', async () => {
+    const app = await storePage()
+    await app.tap('隔姜灸')
+    await app.tap('经络调理')
+    expect(chosenChips(app)).toEqual(['经络调理', '全部'])
+    expect(therapyNames(app)).toEqual(['经络疏通·排毒养颜'])
+    await app.tap('艾灸')
+    expect(chosenChips(app)).toEqual(['艾灸', '全部', '全部'])
+    expect(therapyNames(app)).toEqual(['温和艾灸·全身调理', '脐灸·温中暖胃', '隔姜灸·祛湿排寒'])
+    await app.tap('督脉灸')
+    await app.tap('.chips:not(.chips--sub) .chip--chosen')
+    expect(chosenChips(app)).toEqual(['艾灸', '全部', '全部'])
+  })
+
   it.each([
     { id: '105', what: 'a store without category 1 opens on its first category', chosen: '推拿', rows: ['中式全身推拿', '肩颈舒缓推拿'] },
     { id: '109', what: 'a store with one therapy category but none with id 1', chosen: '推拿', rows: ['中式全身推拿', '肩颈舒缓推拿', '腰背松解推拿'] },

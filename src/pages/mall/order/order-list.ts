@@ -1,6 +1,7 @@
 // The order list under its state tabs, paged by page number (20 a page). A tab change or any
-// reload from page 1 drops the answers still under way; a failed page is asked for again at the
-// next reach of the bottom. One order can be read again in place, keeping the rows and the place.
+// reload from page 1 drops the answers still under way and keeps the cards on screen until its
+// answer replaces them; a failed page is asked for again at the next reach of the bottom. One
+// order can be read again in place, keeping the rows and the place.
 
 import { computed, ref, shallowRef } from 'vue'
 import { $api } from '@/api'
@@ -13,8 +14,8 @@ export const PAGE_SIZE = 20
 
 export function useOrderList() {
   const tab = ref(0)
-  /** The `total` of the latest answer of the current list; 0 before it. */
-  const total = ref(0)
+  /** The `total` of the latest answer; undefined before the first, so no empty notice shows while it is awaited. */
+  const total = ref<number>()
   // A restart makes the answers under way stale for `total` too, as the paged list drops their rows.
   const loads = callOrder()
   /** Orders read again since the list was loaded, by id; they show instead of their rows. */
@@ -24,7 +25,11 @@ export function useOrderList() {
     fetch: async (page) => {
       const latest = loads.current()
       const answer = await $api.mall.order_all({ state: ORDER_TABS[tab.value].state, page, pageSize: PAGE_SIZE })
-      if (latest()) total.value = Number(answer?.total) || 0
+      if (latest()) {
+        total.value = Number(answer?.total) || 0
+        // The rows of the reload replace those read again before it.
+        if (page === 1) fresh.value = new Map()
+      }
       return Array.isArray(answer?.list) ? answer.list : []
     },
   })
@@ -33,9 +38,7 @@ export function useOrderList() {
   function reload(index = tab.value): Promise<void> {
     tab.value = index
     loads.next()
-    total.value = 0
-    fresh.value = new Map()
-    return list.restart()
+    return list.reload()
   }
 
   /** Reads one order again and shows it in its row; a failure has shown its message and changes nothing. */

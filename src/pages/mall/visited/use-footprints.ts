@@ -1,5 +1,5 @@
 // The footprints page: the products viewed, by day, five footprints a page; a swipe removes one,
-// edit mode removes the picked rows, day by day.
+// edit mode removes the picked rows, day by day, and after a failed batch shows what is left.
 
 import { computed, reactive, ref, watch } from 'vue'
 import { $api } from '@/api'
@@ -84,7 +84,10 @@ export function useFootprints() {
       try {
         for (const request of requests) await $api.mall.visited_del(request)
       } catch {
+        // The days sent before the failure are gone from the backend: the list is asked again
+        // rather than guessed.
         void $w.ui.message('删除失败')
+        restart()
         return
       }
       selection.clear()
