@@ -10,8 +10,9 @@ const LARGEST = 1500
 /** An address without a size ("….original.webp", or none at all) is drawn at this width. */
 const ORIGINAL = 750
 
-// Addresses a session shows stay in the thousands; past that the oldest are drawn again if asked.
-const KEPT = 3000
+// A session shows a few hundred addresses; past this many the least recently asked are drawn
+// again if asked (a large one is some 200 KB).
+const KEPT = 800
 const drawn = new Map<string, Promise<Buffer>>()
 
 /** "/mock-img/store-1.jpg.200x150.webp" -> ["store-1", 200, 150]: the last size in the address wins. */

@@ -3,6 +3,7 @@
 // package, the product in use.
 
 import { goods } from './product-goods.ts'
+import { inUseScene } from './product-in-use.ts'
 import { box, bottle, capsules, Defs, flowers, ginseng, heap, jar, leaves, type Look, pouch, powder, sachets, slices, tablets, tin } from './product-parts.ts'
 import { centred, circle, ellipse, group, hash, n, path, random, rect, shade, svg, text, type Random } from './svg.ts'
 
@@ -143,27 +144,6 @@ function packaged(kind: string, defs: Defs, look: Look, r: Random): string {
   return carton + name + item
 }
 
-/** On a table at home: a wooden top, a wall with a window's light, a cup or a plant beside. */
-function inUse(kind: string, defs: Defs, look: Look, r: Random): string {
-  const wall = r.pick(['#EFE7DC', '#E4ECEF', '#EDE6EE', '#E8EEE2'])
-  const wood = r.pick(['#C89B6D', '#B78457', '#D9B48A'])
-  const parts = [
-    rect(0, 0, 400, 280, wall),
-    rect(40 + r.int(160), 30, 150, 150, '#ffffff', { opacity: 0.55, rx: 4 }),
-    rect(0, 270, 400, 130, defs.linear([shade(wood, 0.1), shade(wood, -0.12)], 90)),
-    rect(0, 270, 400, 6, shade(wood, -0.25)),
-  ]
-  const cupLeft = r.next() < 0.5
-  const cupX = cupLeft ? 64 : 336
-  parts.push(ellipse(cupX, 352, 34, 7, '#000', { opacity: 0.12 }), path(`M${cupX - 30} 300 L${cupX - 24} 350 L${cupX + 24} 350 L${cupX + 30} 300Z`, '#FFFFFF'), path(`M${cupX + 29} 310 Q${cupX + 48} 318 ${cupX + 26} 338`, 'none', { stroke: '#ffffff', 'stroke-width': 6 }), ellipse(cupX, 300, 30, 6, '#A8773F'))
-  if (r.next() < 0.6) parts.push(path(`M${cupX} 290 Q${cupX - 8} 270 ${cupX + 2} 252`, 'none', { stroke: '#ffffff', 'stroke-width': 3, opacity: 0.6, 'stroke-linecap': 'round' }))
-  const x = cupLeft ? 60 : -50
-  parts.push(group(drawings[kind](defs, look, r), { transform: `translate(${n(x + 60)} ${n(38 + r.between(-6, 6))}) scale(0.86)` }))
-  // A hand reaching in from the edge, as in a buyer's own photo.
-  if (r.next() < 0.5) parts.push(path(`M400 330 Q350 320 330 332 Q320 344 338 348 L400 360Z`, '#F1C9A5'), path('M330 332 Q322 338 334 342', 'none', { stroke: '#D9A983', 'stroke-width': 2 }))
-  return parts.join('')
-}
-
 export interface ProductPicture {
   name: string
   view: ProductView
@@ -204,7 +184,7 @@ export function productSvg(width: number, height: number, picture: ProductPictur
     return svg(width, height, defs.toString(), background, body.join(''))
   }
   const decor = view === 'inUse' ? '' : circle(200 + r.between(-90, 90), 190 + r.between(-60, 40), r.between(120, 170), '#ffffff', { opacity: 0.55 })
-  const scene = view === 'detail' ? detail(kind, defs, look, r) : view === 'package' ? packaged(kind, defs, look, r) : view === 'inUse' ? inUse(kind, defs, look, r) : drawings[kind](defs, look, r)
+  const scene = view === 'detail' ? detail(kind, defs, look, r) : view === 'package' ? packaged(kind, defs, look, r) : view === 'inUse' ? inUseScene(kind, defs, look, r, drawings[kind](defs, look, r)) : drawings[kind](defs, look, r)
   // The front view sits a little off centre and at its own size, so neighbours do not repeat one layout.
   const [shift, zoom] = view === 'front' ? [r.between(-14, 14), r.between(0.9, 1)] : [0, 1]
   const body = group(scene, { transform: `translate(${n(200 + shift)} 200) scale(${n(zoom * (view === 'front' || view === 'package' ? 1.18 : 1))}) translate(-200 -222)` })
