@@ -74,28 +74,39 @@ export function facade(name: string, r: Random, index: number): string {
   return parts.join('')
 }
 
-/** Inside: a wall with the brand, a reception desk, a therapy bed, lamps and plants. */
-export function interior(name: string, r: Random, focus: 'lobby' | 'therapy' | 'devices' = 'lobby'): string {
+/**
+ * Inside, on a room `span` wide and 400 high: a wall with the brand, lamps, and what the room is
+ * for — the reception, therapy beds behind curtains, or the store's own devices in a row.
+ */
+export function interior(name: string, r: Random, focus: 'lobby' | 'therapy' | 'devices', span = 400, devices: string[] = []): string {
   const [brand] = signOf(name)
-  const wall = r.pick(['#F4EFE7', '#EEF3F2', '#F3ECE4'])
-  const floor = linear([r.pick(['#C9A27A', '#B98F66', '#D4B38E']), '#8E6A48'], 90)
-  const parts = [`<defs>${floor.def}</defs>`, rect(0, 0, 400, 270, wall), rect(0, 270, 400, 130, floor.url), rect(0, 266, 400, 6, '#E2D8CA')]
-  for (const x of [90, 200, 310]) parts.push(path(`M${x} 0 L${x} 40`, 'none', { stroke: '#8a8a8a', 'stroke-width': 2 }), path(`M${x - 20} 58 Q${x} 30 ${x + 20} 58Z`, '#F6E7C8'), ellipse(x, 60, 24, 5, '#FFF4D8', { opacity: 0.8 }))
-  parts.push(rect(120, 116, 160, 56, '#ffffff', { rx: 8, opacity: 0.9 }), circle(146, 144, 15, BRAND), text(170, 154, brand, fit(brand, 100, 24), BRAND_DEEP))
+  const wall = r.pick(['#F4EFE7', '#EEF3F2', '#F3ECE4', '#EFEFEA'])
+  const floor = linear([r.pick(['#C9A27A', '#B98F66', '#D4B38E', '#BFB3A3']), '#8E6A48'], 90)
+  const mid = span / 2
+  const parts = [`<defs>${floor.def}</defs>`, rect(0, 0, span, 270, wall), rect(0, 270, span, 130, floor.url), rect(0, 266, span, 6, '#E2D8CA')]
+  for (let x = span / 8; x < span; x += span / 4) parts.push(path(`M${n(x)} 0 L${n(x)} 40`, 'none', { stroke: '#8a8a8a', 'stroke-width': 2 }), path(`M${n(x - 20)} 58 Q${n(x)} 30 ${n(x + 20)} 58Z`, '#F6E7C8'), ellipse(x, 60, 24, 5, '#FFF4D8', { opacity: 0.8 }))
+  parts.push(rect(mid - 80, 100, 160, 56, '#ffffff', { rx: 8, opacity: 0.9 }), circle(mid - 54, 128, 15, BRAND), text(mid - 30, 138, brand, fit(brand, 100, 24), BRAND_DEEP))
   if (focus === 'lobby') {
-    parts.push(rect(110, 210, 180, 80, '#F7F3EC', { rx: 8 }), rect(110, 206, 180, 12, '#D6C7B2', { rx: 4 }), rect(110, 250, 180, 6, BRAND))
-    parts.push(plant(50, 300, 1.3, r), plant(350, 300, 1.2, r))
+    parts.push(rect(mid - 90, 210, 180, 80, '#F7F3EC', { rx: 8 }), rect(mid - 90, 206, 180, 12, '#D6C7B2', { rx: 4 }), rect(mid - 90, 250, 180, 6, BRAND))
+    parts.push(plant(50, 300, 1.3, r), plant(span - 50, 300, 1.2, r))
+    if (span > 500) parts.push(rect(mid + 130, 230, 120, 40, r.pick(['#8DC3A7', '#E2C9A6', '#B9CFE0']), { rx: 14 }), rect(mid + 130, 262, 120, 20, '#9C8B76', { rx: 6 }), rect(mid - 250, 230, 120, 40, r.pick(['#8DC3A7', '#E2C9A6', '#B9CFE0']), { rx: 14 }), rect(mid - 250, 262, 120, 20, '#9C8B76', { rx: 6 }))
   } else if (focus === 'therapy') {
-    for (const x of [70, 230]) {
-      parts.push(rect(x, 250, 120, 24, '#FFFFFF', { rx: 10 }), rect(x, 270, 120, 10, '#D9CFC0'), rect(x + 10, 280, 8, 44, '#9C8B76'), rect(x + 102, 280, 8, 44, '#9C8B76'), ellipse(x + 22, 246, 18, 8, '#E9F3F5'))
-      parts.push(rect(x + 40, 246, 70, 10, BRAND, { rx: 5, opacity: 0.7 }))
+    const beds = Math.max(2, Math.floor(span / 190))
+    const curtain = r.pick(['#E9F3F5', '#F4E6E0', '#EAF0E2'])
+    for (let i = 0; i < beds; i++) {
+      const x = (span / beds) * i + (span / beds - 130) / 2
+      parts.push(rect(x, 250, 130, 24, '#FFFFFF', { rx: 10 }), rect(x, 270, 130, 10, '#D9CFC0'), rect(x + 10, 280, 8, 44, '#9C8B76'), rect(x + 112, 280, 8, 44, '#9C8B76'), ellipse(x + 22, 246, 18, 8, '#E9F3F5'))
+      parts.push(rect(x + 44, 246, 74, 10, BRAND, { rx: 5, opacity: 0.7 }))
+      if (i > 0) parts.push(path(`M${n(x - 20)} 170 L${n(x - 20)} 330`, 'none', { stroke: curtain, 'stroke-width': 16 }))
     }
-    parts.push(path('M200 150 L200 330', 'none', { stroke: '#E2D8CA', 'stroke-width': 6 }), plant(360, 320, 1, r))
+    parts.push(path(`M0 168 L${n(span)} 168`, 'none', { stroke: '#CFC6BA', 'stroke-width': 3 }), plant(span - 30, 330, 1, r))
   } else {
-    for (const [i, x] of [40, 160, 280].entries()) {
-      parts.push(rect(x, 170, 90, 150, shade('#F4F7F9', -i * 0.03), { rx: 16 }), rect(x + 14, 186, 62, 40, '#1F3B45', { rx: 6 }), circle(x + 45, 260, 14, BRAND), rect(x + 20, 292, 50, 8, '#C5CED4', { rx: 4 }))
-      parts.push(path(`M${x + 22} 210 L${x + 34} 210 L${x + 40} 198 L${x + 48} 220 L${x + 54} 206 L${x + 68} 206`, 'none', { stroke: '#7CF0E0', 'stroke-width': 2.5 }))
-    }
+    const names = devices.length ? devices : ['经络检测仪', '远红外理疗仪', '中频电疗仪']
+    const slot = span / names.length
+    names.forEach((device, i) => {
+      const size = Math.min(slot * 1.1, 300)
+      parts.push(group(machine(device, r, undefined, false), { transform: `translate(${n(slot * i + (slot - size) / 2)} ${n(400 - size - 40)}) scale(${n(size / 400)})` }))
+    })
   }
   return parts.join('')
 }
@@ -130,9 +141,10 @@ export function therapyScene(name: string, r: Random): string {
 }
 
 /** The store's equipment by its name: a chair, a bed, a cabin, a kiosk with a screen, a device on a stand. */
-export function machine(name: string, r: Random, number?: string): string {
+export function machine(name: string, r: Random, number?: string, room = true): string {
   const body = r.pick(['#F5F7F8', '#EEF2F4', '#F7F3EE'])
-  const parts = [rect(0, 0, 400, 400, r.pick(['#E6F2F6', '#EFEAF4', '#EEF4EA', '#F6EEE6'])), rect(0, 320, 400, 80, '#D9DEE1'), ellipse(200, 326, 150, 14, '#000', { opacity: 0.08 })]
+  const parts = room ? [rect(0, 0, 400, 400, r.pick(['#E6F2F6', '#EFEAF4', '#EEF4EA', '#F6EEE6'])), rect(0, 320, 400, 80, '#D9DEE1')] : []
+  parts.push(ellipse(200, 326, 150, 14, '#000', { opacity: 0.08 }))
   if (/椅/.test(name)) {
     parts.push(path('M120 320 L140 200 Q150 100 220 96 Q270 100 270 150 L250 250 L320 260 Q340 300 300 320Z', shade(BRAND, -0.1)), path('M150 200 Q160 120 220 116 Q252 120 250 160 L236 240 L160 240Z', shade(BRAND, 0.25)), rect(110, 240, 70, 22, '#3b4b52', { rx: 10 }))
   } else if (/床/.test(name)) {

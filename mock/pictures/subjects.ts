@@ -5,7 +5,7 @@ import { shops } from '../seed/ad.ts'
 import { catalogue, productById, skuById } from '../seed/catalogue.ts'
 import { briefs } from '../seed/catalogue-plans.ts'
 import { ownReviews } from '../seed/reviews.ts'
-import { deviceById, therapyById } from '../seed/store-items.ts'
+import { deviceById, offerings, therapyById } from '../seed/store-items.ts'
 import { storeSeeds, storeById } from '../seed/stores.ts'
 import { technicianById } from '../seed/technicians.ts'
 import { bannerSvg, posterSvg, THEMES, tileSvg, type BannerText } from './banners.ts'
@@ -21,6 +21,14 @@ const square = (inner: (r: ReturnType<typeof random>) => string, seed: string): 
   // A scene made on the 400 square, cut to the picture's shape: it covers the picture, centred.
   const scale = Math.max(width, height) / 400
   const body = `<g transform="translate(${(width - 400 * scale) / 2} ${(height - 400 * scale) / 2}) scale(${scale})">${inner(random(seed))}</g>`
+  return svg(width, height, '', '', body)
+}
+
+/** A room drawn 400 high and as wide as the picture asks (never narrower than square). */
+const room = (inner: (r: ReturnType<typeof random>, span: number) => string, seed: string): Draw => (width, height) => {
+  const span = Math.max(400, (400 * width) / height)
+  const scale = Math.max(width / span, height / 400)
+  const body = `<g transform="translate(${(width - span * scale) / 2} ${(height - 400 * scale) / 2}) scale(${scale})">${inner(random(seed), span)}</g>`
   return svg(width, height, '', '', body)
 }
 
@@ -119,11 +127,15 @@ export function subjectOf(name: string): Draw {
   if (name === 'logo-lanpu') return (w, h) => tileSvg(w, h, 'brand')
   const store = storeByPicture.get(name)
   if (store) return square((r) => facade(store.name, r, storeSeeds.indexOf(store)), name)
-  if ((m = /^area-(therapy|device)-(\d+)/.exec(name))) {
-    const place = storeById(Number(m[2]))?.name ?? '澜朴健康'
-    return square((r) => interior(place, r, m![1] === 'therapy' ? 'therapy' : 'devices'), name)
+  if ((m = /^area-(therapy|device)-(\d+)(-2)?/.exec(name))) {
+    const id = Number(m[2])
+    const place = storeById(id)?.name ?? '澜朴健康'
+    // The device area shows the store's own devices, the second picture the rest of them.
+    const own = (offerings[id]?.devices ?? []).map((d) => deviceById(d)?.name ?? '')
+    const shown = m[3] ? own.slice(3, 6) : own.slice(0, 3)
+    return room((r, span) => interior(place, r, m![1] === 'therapy' ? 'therapy' : 'devices', span, shown.length ? shown : own.slice(0, 3)), name)
   }
-  if (name.startsWith('story-')) return square((r) => interior('澜朴健康', r, 'lobby'), name)
+  if (name.startsWith('story-')) return room((r, span) => interior('澜朴健康', r, 'lobby', span), name)
   if ((m = /^honor-(\w+)$/.exec(name))) return square((r) => certificate(honours[m![1]] ?? '荣誉证书', r), name)
   if ((m = /^therapy-(\w+?)(?:-\d)?$/.exec(name))) {
     const therapy = therapyById(Number(m[1]))
