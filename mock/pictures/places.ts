@@ -79,13 +79,14 @@ export function facade(name: string, r: Random, index: number): string {
  * for — the reception, therapy beds behind curtains, or the store's own devices in a row.
  */
 export function interior(name: string, r: Random, focus: 'lobby' | 'therapy' | 'devices', span = 400, devices: string[] = []): string {
-  const [brand] = signOf(name)
+  const [brand, branch] = signOf(name)
   const wall = r.pick(['#F4EFE7', '#EEF3F2', '#F3ECE4', '#EFEFEA'])
   const floor = linear([r.pick(['#C9A27A', '#B98F66', '#D4B38E', '#BFB3A3']), '#8E6A48'], 90)
   const mid = span / 2
   const parts = [`<defs>${floor.def}</defs>`, rect(0, 0, span, 270, wall), rect(0, 270, span, 130, floor.url), rect(0, 266, span, 6, '#E2D8CA')]
   for (let x = span / 8; x < span; x += span / 4) parts.push(path(`M${n(x)} 0 L${n(x)} 40`, 'none', { stroke: '#8a8a8a', 'stroke-width': 2 }), path(`M${n(x - 20)} 58 Q${n(x)} 30 ${n(x + 20)} 58Z`, '#F6E7C8'), ellipse(x, 60, 24, 5, '#FFF4D8', { opacity: 0.8 }))
-  parts.push(rect(mid - 80, 100, 160, 56, '#ffffff', { rx: 8, opacity: 0.9 }), circle(mid - 54, 128, 15, BRAND), text(mid - 30, 138, brand, fit(brand, 100, 24), BRAND_DEEP))
+  parts.push(rect(mid - 100, 96, 200, 64, '#ffffff', { rx: 8, opacity: 0.92 }), circle(mid - 72, 128, 17, BRAND), text(mid - 46, branch ? 126 : 138, brand, fit(brand, 130, 26), BRAND_DEEP))
+  if (branch) parts.push(text(mid - 46, 150, branch, fit(branch, 136, 16), '#5B6770', { 'font-weight': 400 }))
   if (focus === 'lobby') {
     parts.push(rect(mid - 90, 210, 180, 80, '#F7F3EC', { rx: 8 }), rect(mid - 90, 206, 180, 12, '#D6C7B2', { rx: 4 }), rect(mid - 90, 250, 180, 6, BRAND))
     parts.push(plant(50, 300, 1.3, r), plant(span - 50, 300, 1.2, r))
@@ -104,8 +105,9 @@ export function interior(name: string, r: Random, focus: 'lobby' | 'therapy' | '
     const names = devices.length ? devices : ['经络检测仪', '远红外理疗仪', '中频电疗仪']
     const slot = span / names.length
     names.forEach((device, i) => {
-      const size = Math.min(slot * 1.1, 300)
-      parts.push(group(machine(device, r, undefined, false), { transform: `translate(${n(slot * i + (slot - size) / 2)} ${n(400 - size - 40)}) scale(${n(size / 400)})` }))
+      // Each stands on the floor line, below the sign.
+      const size = Math.min(slot * 1.05, 230)
+      parts.push(group(machine(device, r, undefined, false), { transform: `translate(${n(slot * i + (slot - size) / 2)} ${n(350 - (326 * size) / 400)}) scale(${n(size / 400)})` }))
     })
   }
   return parts.join('')
