@@ -17,10 +17,23 @@ export const journeys = {
     assert.equal(await questions.locator('.assess__row--robot').count(), 6, 'the six answered questions of the stored session')
     assert.equal((await head.textContent()).replace(/\s+/g, ''), '第7题共30题')
 
+    // The second tap of a double tap lands on the next question as soon as it is drawn: it answers nothing.
+    const replies = []
+    page.on('request', (r) => new URL(r.url()).pathname === '/healthapi2/user/assess/reply' && replies.push(r.postDataJSON()))
+    await page.waitForTimeout(300)
+    await questions.locator('.assess__choice').first().click()
+    await head.filter({ hasText: '第8题' }).waitFor()
+    await questions.locator('.assess__choice').first().click()
+    await page.waitForTimeout(500)
+    assert.deepEqual(replies, [{ id: 7, reply: 71 }])
+    assert.equal((await head.textContent()).replace(/\s+/g, ''), '第8题共30题')
+
     const dialog = page.locator('.platform-modal')
     // "总是" for the four phlegm-dampness questions, "没有" for the rest: the main constitution becomes 痰湿质.
-    for (let id = 7; id <= 30; id++) {
+    for (let id = 8; id <= 30; id++) {
       await head.filter({ hasText: `第${id}题` }).waitFor()
+      // A member reads the question first: a choice counts once the question has stood 300 ms.
+      await page.waitForTimeout(300)
       await questions.locator('.assess__choice').nth(id >= 14 && id <= 17 ? 4 : 0).click()
       if (id < 30) await head.filter({ hasText: `第${id + 1}题` }).waitFor()
     }

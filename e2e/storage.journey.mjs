@@ -48,6 +48,8 @@ export const journeys = {
       page.setDefaultTimeout(60000)
       await startsAndSwitches(page, base, refusals.blocked)
     } finally {
+      // The page still loads modules while idle: it leaves before the server goes, or those fail.
+      await page.goto('about:blank').catch(() => undefined)
       await server.close()
     }
   },

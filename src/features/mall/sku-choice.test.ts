@@ -167,14 +167,21 @@ describe('keys whose value codes repeat under several option names', () => {
   })
 
   it('a key written in another order is taken only when it is the one key of those codes', () => {
-    const names = repeated(['a', 'b', 'c']).names
-    const chosen: [string, string][] = [['a', '1'], ['b', '1'], ['c', '2']]
-    const one = product({ names, map: { '2,1,1': sku(211, 3) } })
-    expect(chosenId(tap(loadedChoice(one, 'none', 1), ...chosen))).toBe(211)
-    const two = product({ names, map: { '2,1,1': sku(211, 3), '1,2,1': sku(121, 3) } })
+    const names = ['a', 'b', 'c'].map((nameCode) => ({ skuName: nameCode, nameCode, values: [1, 2].map((n) => ({ skuValue: `${nameCode}${n}`, valueCode: `${nameCode}${n}` })) }))
+    const chosen: [string, string][] = [['a', 'a1'], ['b', 'b1'], ['c', 'c2']]
+    const one = product({ names, map: { 'c2,a1,b1': sku(1, 3) } })
+    expect(chosenId(tap(loadedChoice(one, 'none', 1), ...chosen))).toBe(1)
+    const two = product({ names, map: { 'c2,a1,b1': sku(1, 3), 'b1,c2,a1': sku(2, 3) } })
     expect(tap(loadedChoice(two, 'none', 1), ...chosen).selectedSku).toBeUndefined()
-    const written = product({ names, map: { '2,1,1': sku(211, 3), '1,1,2': sku(112, 3) } })
-    expect(chosenId(tap(loadedChoice(written, 'none', 1), ...chosen))).toBe(112)
+    const written = product({ names, map: { 'c2,a1,b1': sku(1, 3), 'b1,c2,a1': sku(2, 3), 'a1,b1,c2': sku(3, 3) } })
+    expect(chosenId(tap(loadedChoice(written, 'none', 1), ...chosen))).toBe(3)
+  })
+
+  it('a key of the same codes that fits the names by place names other values, never the ones tapped', () => {
+    const goods = product({ names: repeated(['a', 'b']).names, map: { '2,1': sku(21, 3) } })
+    const choice = tap(loadedChoice(goods, 'none', 1), ['a', '1'], ['b', '2'])
+    expect(choice.selectedSku).toBeUndefined()
+    expect(chosenId(tap(choice, ['a', '2'], ['b', '1']))).toBe(21)
   })
 })
 

@@ -68,6 +68,10 @@ export function prepareProduct(answer: ProductDetail): ProductDetail {
 /** The codes of a key, one per option name. */
 const codesOf = (key: string): string[] => key.split(',')
 
+/** Whether each code of a key is a value of the option name at its place. */
+const fitsByPlace = (product: ProductDetail, codes: string[]): boolean =>
+  codes.length === product.names.length && product.names.every((name, at) => name.values.some((v) => v.valueCode === codes[at]))
+
 /**
  * The value a key gives each option name. A key is written in the order of the option names, and
  * one value code may stand under several names ("1" a colour and "1" a size), so a code is read by
@@ -76,7 +80,7 @@ const codesOf = (key: string): string[] => key.split(',')
  */
 function attrOfKey(product: ProductDetail, key: string): Record<string, string> {
   const codes = codesOf(key)
-  const byPlace = codes.length === product.names.length && product.names.every((name, at) => name.values.some((v) => v.valueCode === codes[at]))
+  const byPlace = fitsByPlace(product, codes)
   const attr: Record<string, string> = {}
   product.names.forEach((name, at) => {
     const code = byPlace ? codes[at] : name.values.find((v) => codes.includes(v.valueCode))?.valueCode
@@ -87,14 +91,15 @@ function attrOfKey(product: ProductDetail, key: string): Record<string, string> 
 
 /**
  * The SKU the chosen codes name: the key of the codes in the order of the option names; else the one
- * key that holds the same codes in another order. Two such keys name no SKU: which is meant cannot be told.
+ * key written in another order that holds the same codes. Two such keys name no SKU: which is meant
+ * cannot be told; nor does a key that fits the names by place, which names other values.
  */
 function skuFor(product: ProductDetail, attr: Readonly<Record<string, string>>): SkuEntry | undefined {
   const codes = product.names.map((name) => attr[name.nameCode]).filter((code): code is string => code !== undefined)
   const written = codes.join(',')
   if (Object.hasOwn(product.map, written)) return product.map[written]
   const sorted = [...codes].sort().join(',')
-  const keys = Object.keys(product.map).filter((key) => codesOf(key).sort().join(',') === sorted)
+  const keys = Object.keys(product.map).filter((key) => codesOf(key).sort().join(',') === sorted && !fitsByPlace(product, codesOf(key)))
   return keys.length === 1 ? product.map[keys[0]] : undefined
 }
 

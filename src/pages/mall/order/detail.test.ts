@@ -193,6 +193,14 @@ describe('order detail: actions', () => {
     expect(app.lastToast()).toBe('提交成功')
   })
 
+  it('the refund form names each item\'s specification once', async () => {
+    const app = await detail(SEEDED.shipped)
+    await tapButton(app, bar(app), '申请退款')
+    await app.waitReady()
+    expect(app.routes().at(-1)).toBe('pages/mall/service/applyRefund')
+    expect([...app.frontElement().querySelectorAll('.after-sale-form__options')].map((el) => el.textContent!.trim())).toEqual(['皓月白'])
+  })
+
   it('a failed refundable list is asked again at the tap, and never read as "all applied"', async () => {
     const app = await signedIn({ faults: { '/api2/order/refund': { kind: 'code', code: 500, message: '系统繁忙' } } })
     await detail(SEEDED.paid, app)

@@ -105,6 +105,17 @@ describe('order list: tabs and pages', () => {
     expect(shownOrders(app)).toEqual([SEEDED.group])
   })
 
+  it('a tab change read further down shows the new tab from its top once its answer is in', async () => {
+    const app = await orderList()
+    const body = app.frontElement().querySelector<HTMLElement>('.page-body')!
+    body.scrollTop = 900
+    app.demo.fault('/api2/order/getAll', { kind: 'delay', ms: 3000 }, 1)
+    await tapTab(app, '待收货')
+    expect(body.scrollTop).toBe(900)
+    await app.advance(3000)
+    expect(body.scrollTop).toBe(0)
+  })
+
   it('the reload after a cancel keeps the cards until its answer, which shows the order closed', async () => {
     const app = await orderList(1)
     await onCard(app, SEEDED.unpaid, '取消订单')

@@ -9,32 +9,38 @@ import type { OrderRecord } from '@/api/records'
 import { listed, ORDER_TABS } from '@/features/mall/orders/order-states'
 import { usePageNumberList } from '@/lib/paged-list'
 import { callOrder } from '@/lib/latest-answer'
+import { usePage } from '@/platform/page'
+import { pageScrollTo } from '@/platform/window'
 
 export const PAGE_SIZE = 20
 
 export function useOrderList() {
+  const page = usePage()
   const tab = ref(0)
   /** The `total` of the latest answer; undefined before the first, so no empty notice shows while it is awaited. */
   const total = ref<number>()
-  // A restart makes the answers under way stale for `total` too, as the paged list drops their rows.
+  // A reload makes the answers under way stale for `total` too, as the paged list drops their rows.
   const loads = callOrder()
   /** Orders read again since the list was loaded, by id; they show instead of their rows. */
   const fresh = shallowRef(new Map<number, OrderRecord>())
 
   const list = usePageNumberList<OrderRecord>({
-    fetch: async (page) => {
+    fetch: async (pageNumber) => {
       const latest = loads.current()
-      const answer = await $api.mall.order_all({ state: ORDER_TABS[tab.value].state, page, pageSize: PAGE_SIZE })
+      const answer = await $api.mall.order_all({ state: ORDER_TABS[tab.value].state, page: pageNumber, pageSize: PAGE_SIZE })
       if (latest()) {
         total.value = Number(answer?.total) || 0
-        // The rows of the reload replace those read again before it.
-        if (page === 1) fresh.value = new Map()
+        // The first page replaces the cards shown, those read again included, and is read from its top.
+        if (pageNumber === 1) {
+          fresh.value = new Map()
+          pageScrollTo(0, 0, page)
+        }
       }
       return Array.isArray(answer?.list) ? answer.list : []
     },
   })
 
-  /** Empties the list and loads page 1 of the tab. */
+  /** Loads page 1 of the tab; the cards shown stay until its answer replaces them. */
   function reload(index = tab.value): Promise<void> {
     tab.value = index
     loads.next()

@@ -24,7 +24,7 @@ export function useBookingPage() {
   const guard = useSubmitGuard()
   const loads = callOrder()
   // The item pages' "立即预约" sits where this page's does: the rest of the burst that opened the
-  // page lands on it, before the member has chosen anything.
+  // page lands on it, before the member has chosen anything. A chosen slot says the member is here.
   const taps = settledTaps(() => platform.clock.now())
 
   const slots = computed(() => (sheet.value && sheetDate.value === form.date ? sheet.value.slots : []))
@@ -98,5 +98,5 @@ export function useBookingPage() {
     await leaving
   }
 
-  return { form, sheet, slots, cards, errors, busy: guard.busy, open, load, chooseDay, chooseSlot, toggle, submit: () => (taps.settled() ? guard.run(book) : Promise.resolve()) }
+  return { form, sheet, slots, cards, errors, busy: guard.busy, open, load, chooseDay, chooseSlot, toggle, submit: () => (taps.settled() || form.bookId !== null ? guard.run(book) : Promise.resolve()) }
 }

@@ -3,7 +3,6 @@ import { defineComponent, h } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { CHECKOUT_INPUT } from '@/features/mall/checkout-input'
 import { completeSignIn } from '@/ovra/sign-in'
-import { SETTLE_MS } from '@/lib/settled-taps'
 import { bootApp, type Harness } from '@/test/harness'
 import { server } from '@/test/setup'
 import { members, signIn } from '@mock/operations/members'
@@ -25,8 +24,6 @@ const slotTimes = (app: Harness) => [...app.frontElement().querySelectorAll('.bo
 
 /** Tomorrow, its first bookable slot and that slot's first resource, and the booker's details. */
 async function fillIn(app: Harness, cards = 1): Promise<void> {
-  // Filling in takes the member longer than the page's first moments, when taps do not count.
-  await app.advance(SETTLE_MS)
   days(app)[1].click()
   await app.settle()
   await app.tap('.booking-slot:not(.booking-slot--off)')
