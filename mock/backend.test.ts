@@ -74,7 +74,8 @@ describe('demo backend', () => {
   it.each([
     { path: '/mock-img/store-1.jpg.200x150.webp', width: 200, height: 150 },
     { path: '/mock-img/banner-spring-care.750x320.jpg', width: 750, height: 320 },
-    { path: '/mock-img/徐汇.jpg', width: 750, height: 750 },
+    { path: '/mock-img/徐汇.jpg', width: 400, height: 400 },
+    { path: '/mock-img/product-6001.jpg.original.webp', width: 750, height: 750 },
     { path: '/mock-img/desc-6001-1.jpg.90000x20.jpg', width: 1500, height: 20 },
   ])('serves a bitmap for $path, whatever its size suffix', async ({ path, width, height }) => {
     const r = await fetch(base + encodeURI(path))

@@ -7,8 +7,10 @@ import { subjectOf } from './subjects.ts'
 
 /** The largest side drawn: a bigger size asked for is drawn at this size. */
 const LARGEST = 1500
-/** An address without a size ("….original.webp", or none at all) is drawn at this width. */
+/** "….original.webp" asks for the picture as stored: drawn at this size. */
 const ORIGINAL = 750
+/** An address as it stands, with no size added, is drawn at this size. */
+const PLAIN = 400
 
 // A session shows a few hundred addresses; past this many the least recently asked are drawn
 // again if asked (a large one is some 200 KB).
@@ -21,7 +23,8 @@ export function readAddress(path: string): { name: string; width: number; height
   const sizes = [...file.matchAll(/\.(\d+)x(\d+)(?=\.)/g)]
   const last = sizes.at(-1)
   const clamp = (value: number) => Math.min(LARGEST, Math.max(1, value))
-  const [width, height] = last ? [clamp(Number(last[1])), clamp(Number(last[2]))] : [ORIGINAL, ORIGINAL]
+  const side = /\.original\.\w+$/.test(file) ? ORIGINAL : PLAIN
+  const [width, height] = last ? [clamp(Number(last[1])), clamp(Number(last[2]))] : [side, side]
   return { name: file.replace(/\..*$/, ''), width, height }
 }
 

@@ -1,3 +1,4 @@
+import { inflateSync } from 'node:zlib'
 import { describe, expect, it } from 'vitest'
 import { bannerGroups, products, shops } from '../seed/ad.ts'
 import { storeSeeds } from '../seed/stores.ts'
@@ -50,6 +51,21 @@ describe('demo pictures', () => {
     const addresses = Object.values(bannerGroups).flatMap((groups) => groups.flatMap((g) => g.banners.map((b) => b.image)))
     const pictures = await Promise.all(addresses.map((a) => picturePng(a)))
     expect(new Set(pictures.map((png) => png.toString('base64'))).size).toBe(addresses.length)
+  })
+
+  it('sends a picture of at most 256 colours whose clear corners stay clear', async () => {
+    const png = await drawn('cat-mall', 120)
+    const chunks = new Map<string, Buffer>()
+    for (let at = 8; at < png.length; ) {
+      const length = png.readUInt32BE(at)
+      const type = png.subarray(at + 4, at + 8).toString('latin1')
+      chunks.set(type, Buffer.concat([chunks.get(type) ?? Buffer.alloc(0), png.subarray(at + 8, at + 8 + length)]))
+      at += length + 12
+    }
+    expect(chunks.get('IHDR')![9]).toBe(3)
+    const rows = inflateSync(chunks.get('IDAT')!)
+    const alphaAt = (x: number, y: number) => chunks.get('tRNS')![rows[y * 121 + 1 + x]] ?? 255
+    expect([alphaAt(0, 0), alphaAt(119, 119), alphaAt(60, 60)]).toEqual([0, 0, 255])
   })
 
   it('keeps a drawn picture: the second request is answered with the same bytes, not drawn again', async () => {

@@ -3,6 +3,7 @@
 // the backend's answers are not held up while pictures are drawn.
 
 import { fileURLToPath } from 'node:url'
+import { palettePng } from './png.ts'
 
 // Noto Sans SC (SIL Open Font License, fonts/OFL.txt), bundled so that names and headlines draw
 // the same on every machine, whatever fonts it has: the simplified-Chinese subset (7,300 hanzi and
@@ -17,5 +18,5 @@ export async function renderPng(svg: string): Promise<Buffer> {
   renderer ??= import('@resvg/resvg-js')
   const { renderAsync } = await renderer
   const image = await renderAsync(svg, { font: { loadSystemFonts: false, fontFiles: fonts, defaultFontFamily: 'Noto Sans SC' }, logLevel: 'off' })
-  return image.asPng()
+  return palettePng(image.pixels, image.width, image.height)
 }
