@@ -38,6 +38,16 @@ describe('Mall tab', () => {
     expect(recommended(app)).toBe(10)
   })
 
+  it('names each category and entry of the grids once, each with a picture of its own', async () => {
+    const app = await openTab()
+    const entries = [...app.frontElement().querySelectorAll('.qel-banner')][1]
+    const names = [...categoryNames(app), ...[...entries.querySelectorAll('.qel-banner__caption')].map((el) => el.textContent)]
+    expect(names).toHaveLength(16)
+    expect(new Set(names).size).toBe(names.length)
+    const pictures = [...app.frontElement().querySelectorAll('.mall__category-image'), ...entries.querySelectorAll('img')].map((img) => img.getAttribute('src'))
+    expect(new Set(pictures).size).toBe(pictures.length)
+  })
+
   it('an answer with a group of the middle site and one of another site shows the middle block only', async () => {
     const group = (site: string) => ({ site, profile: { title: site, type: 1, cols: 1, rows: 1 }, banners: [{ image: '/mock-img/a.jpg', text: '', type: 999, adId: '' }] })
     server.use(http.post('*' + BANNERS, () => envelope([group('INDEX1-2'), group('SHOP1')])))
