@@ -5,6 +5,7 @@ import { signIn, visible } from './member.mjs'
 
 const ACCENT = 'rgb(0, 195, 194)'
 const background = (locator) => locator.evaluate((element) => getComputedStyle(element).backgroundColor)
+const color = (locator) => locator.evaluate((element) => getComputedStyle(element).color)
 
 export const journeys = {
   async "a primary button takes the app's colour, not Vant's blue"({ page, base }) {
@@ -26,5 +27,14 @@ export const journeys = {
     const submit = visible(page, 'pages/me/info/nickname/nickname').locator('button', { hasText: '提交' })
     await submit.waitFor()
     assert.equal(await background(submit), ACCENT)
+  },
+
+  async "a dialog's confirm button takes the app's accent"({ browser, base }) {
+    // Without the position granted, the launch asks for it in a confirm dialog.
+    const page = await browser.phonePage({ permissions: [] })
+    await page.goto(base + '/')
+    const confirm = page.locator('.platform-modal button', { hasText: '去授权' })
+    await confirm.waitFor()
+    assert.equal(await color(confirm), ACCENT)
   },
 }
