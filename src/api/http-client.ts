@@ -5,6 +5,7 @@
 import { watch } from 'vue'
 import { appConfig } from '@/config/app'
 import { format } from '@/lib/format'
+import { trackRequest } from '@/platform/idle'
 import { currentPage, type PageInstance } from '@/platform/page-stack'
 import { platform } from '@/platform/registry'
 import type { HttpRequest, HttpResponse, TimerId } from '@/platform/services'
@@ -176,8 +177,7 @@ export function createHttpClient(): HttpClient {
     if (loading) armLoading()
     // The provider reports failures as responses; should it throw all the same, the call
     // fails like one without an answer instead of leaving the indicator up.
-    return platform.http
-      .request(sent)
+    return trackRequest(platform.http.request(sent))
       .catch((): HttpResponse => ({ errMsg: '' }))
       .then((response) => {
         forgetPage()
