@@ -21,6 +21,8 @@ import { httpSetup } from './api/http-setup'
 import { $api, installApi } from './api'
 import { session } from './ovra/session'
 import { emitAppEvent } from './ovra/events'
+// The first data of these pages is asked for as they open: their loaders are known from the start.
+import './pages/store/store-data'
 
 function installFacilities(app: VueApp): void {
   const globals = app.config.globalProperties

@@ -7,6 +7,7 @@ import { findRoute, type PageUrl, type RouteEntry, type TabUrl, type TitleButton
 import { encodeQuery, splitRoute, type Query } from '@/lib/query'
 import { createEventChannel, type EventChannel, type EventHandler } from './event-channel'
 import { record, resetHistoryQueue, travel } from './history-queue'
+import { startPageData } from './page-data'
 import { platform } from './registry'
 
 export type PageHookName =
@@ -251,6 +252,7 @@ export function pushPage(entry: RouteEntry, query: Query, events?: Record<string
   hidePage(currentPage())
   const page = createInstance(entry, query, events)
   stack.pushed.push(page)
+  startPageData(page)
   return page
 }
 
@@ -264,6 +266,7 @@ export function enterTab(entry: RouteEntry): PageInstance {
     tab = createInstance(entry, {})
     stack.tabs.push(tab)
     stack.currentTab = tab
+    startPageData(tab)
   } else {
     stack.currentTab = tab
     showAgain(tab)
@@ -296,7 +299,10 @@ export function redirectTo(url: PageUrl | RelativeRoute, options: NavigateOption
   if (top) unload(top)
   // On a tab page, which stays alive, the new page goes above it.
   const page = top ? createInstance(entry, query) : pushPage(entry, query)
-  if (top) stack.pushed.push(page)
+  if (top) {
+    stack.pushed.push(page)
+    startPageData(page)
+  }
   const [address, depth] = [historyUrl(page), stack.pushed.length]
   record(() => (top ? platform.history.replace(address, depth) : platform.history.push(address, depth)))
   return Promise.resolve(done)
