@@ -22,6 +22,7 @@ import { $api, installApi } from './api'
 import { session } from './ovra/session'
 import { emitAppEvent } from './ovra/events'
 // The first data of these pages is asked for as they open: their loaders are known from the start.
+import './pages/mall/mall-data'
 import './pages/store/store-data'
 
 function installFacilities(app: VueApp): void {
