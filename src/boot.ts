@@ -23,6 +23,8 @@ import { session } from './ovra/session'
 import { emitAppEvent } from './ovra/events'
 // The first data of these pages is asked for as they open: their loaders are known from the start.
 import './pages/mall/mall-data'
+import './pages/mall/order/order-data'
+import './pages/manage/manage-data'
 import './pages/store/store-data'
 
 function installFacilities(app: VueApp): void {
