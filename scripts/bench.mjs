@@ -212,6 +212,8 @@ async function lighthouseRuns(base) {
   print(`Lighthouse, mobile, Home tab, median of ${app.length} runs (scores ${app.map(score).join(', ')})`)
   judge(score(middle) >= LIGHTHOUSE_MIN, `performance score ${score(middle)}`, `≥ ${LIGHTHOUSE_MIN}`)
   print(`    FCP ${metric('first-contentful-paint')}, LCP ${metric('largest-contentful-paint')}, TBT ${metric('total-blocking-time')}, CLS ${metric('cumulative-layout-shift')}, Speed Index ${metric('speed-index')}, ${middle.audits['network-requests'].details.items.length} requests`)
+  const lcpElement = middle.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.snippet
+  if (lcpElement) print(`    LCP element: ${lcpElement.slice(0, 120)}`)
   const [appLcp, bareLcp] = [median(app.map(lcp)), median(bare.map(lcp))]
   judge(appLcp <= LCP_RATIO * bareLcp, `LCP ${ms(appLcp)}, ${(appLcp / bareLcp).toFixed(2)}× the bare Vue + Vant shell's ${ms(bareLcp)} (shell scores ${bare.map(score).join(', ')})`, `≤ ${LCP_RATIO}×`)
   // Lighthouse multiplies the CPU time it sees: a busy or slow machine scores lower.
