@@ -2,7 +2,9 @@ import { defineConfig, loadEnv, type Plugin, type Rollup } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { createHash } from 'node:crypto'
 import { readFileSync } from 'node:fs'
+import { compileTemplate } from 'vue/compiler-sfc'
 import { fileURLToPath, URL } from 'node:url'
 import { demoBackendPlugin } from './mock/vite-plugin.ts'
 import { appConfig } from './src/config/app.ts'
@@ -20,6 +22,33 @@ export const templateComponents = () =>
       (name: string) => (/^Qel[A-Z]/.test(name) ? { name, from: `@/components/${name.replace(/[A-Z]/g, (c, at: number) => (at ? '-' : '') + c.toLowerCase())}` } : undefined),
     ],
   })
+
+/**
+ * `import icon from './x.svg?component'`: the drawing as a component that draws it in the page. A
+ * picture (an `<img>` of an SVG) is a document of its own, built on the page's thread when it is
+ * first drawn: a page with a grid of them takes milliseconds per icon before its first frame. The
+ * drawing's ids take a prefix of its own file, so that two drawings in one page keep their colours.
+ */
+export function svgComponents(): Plugin {
+  return {
+    name: 'lanpu:svg-components',
+    enforce: 'pre',
+    load(id) {
+      const [file, query] = id.split('?')
+      if (query !== 'component' || !file.endsWith('.svg')) return
+      const prefix = 'i' + createHash('sha1').update(file.replace(/^.*\/src\//, '')).digest('hex').slice(0, 6)
+      const svg = readFileSync(file, 'utf8')
+        .replace(/<\?xml[^>]*\?>|<!--[\s\S]*?-->/g, '')
+        .replace(/\bid="([^"]+)"/g, `id="${prefix}-$1"`)
+        .replace(/url\(#([^)]+)\)/g, `url(#${prefix}-$1)`)
+        .replace(/href="#([^"]+)"/g, `href="#${prefix}-$1"`)
+        .trim()
+      const { code, errors } = compileTemplate({ source: svg, id: prefix, filename: file })
+      if (errors.length) this.error(`${file} is no drawing the template compiler reads: ${String(errors[0])}`)
+      return `${code}\nexport default { name: 'Drawing', render }`
+    },
+  }
+}
 
 const VANT_ICON_FONT = /src:url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\) format\("woff2"\)[^;}]*/
 
@@ -136,6 +165,7 @@ export default defineConfig(({ mode }) => {
       // Every component is written with the Composition API: the Options API stays out of the bundle.
       vue({ features: { optionsAPI: false } }),
       templateComponents(),
+      svgComponents(),
       iconFontAsFile(),
       preloadEntryPage(),
       tabIconInline(),
