@@ -302,6 +302,10 @@ async function openApp(browser, base, { member, start, watch }) {
       if ((await target.count()) === 0) return undefined
       // A bare tap at the element's place: Playwright's own click checks would run in the page, inside the time.
       await target.scrollIntoViewIfNeeded()
+      // A member sees a card before tapping it: what the page fetches for what came into view
+      // (the code of the pages its links open, once the browser is idle) has its moment.
+      await sleep(400)
+      await quiet()
       box = await target.boundingBox()
     }
     const selector = step.selector ?? FILLED[step.shows]
