@@ -315,12 +315,12 @@ async function openApp(browser, base, { member, start, watch }) {
     })
     await page.evaluate(armInPage, { id, selector, systemBack: Boolean(step.back) })
     if (box) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
-    const { tapped, painted } = await report
+    const { tapped, seen: found, painted } = await report
     // What moved is read once the page is quiet again, outside the time measured.
     await quiet()
     await sleep(200)
     const { shift, moved } = await page.evaluate((at) => window.__bench[at], id)
-    return { time: painted - tapped, shift, moved }
+    return { time: painted - tapped, frame: found - tapped, shift, moved }
   }
   return { page, cdp, quiet, time, close: () => page.context().close() }
 }
@@ -410,7 +410,9 @@ async function taps(browser, base) {
     const step = budgets.get(name)
     const times = list.map((run) => run.time)
     const loads = list.map((run) => run.loadavg)
-    const line = `${name}: ${ms(median(times))} (${ms(Math.max(...times))}), ${list.length} runs, load ${Math.min(...loads).toFixed(1)}–${Math.max(...loads).toFixed(1)}`
+    // Judged on the frame painted; the start of the frame that holds the element is shown beside it.
+    const frames = list.map((run) => run.frame)
+    const line = `${name}: ${ms(median(times))} (${ms(Math.max(...times))}), frame begun ${ms(median(frames))}, ${list.length} runs, load ${Math.min(...loads).toFixed(1)}–${Math.max(...loads).toFixed(1)}`
     judge(median(times) <= step.budget, line, `≤ ${step.budget} ms`)
     if (step.shift && STILL.includes(step.shows)) {
       const worst = list.reduce((most, run) => (run.shift > most.shift ? run : most), list[0])
