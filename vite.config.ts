@@ -3,7 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { createHash } from 'node:crypto'
-import { readFileSync } from 'node:fs'
+import { readdirSync, readFileSync } from 'node:fs'
 import { compileTemplate } from 'vue/compiler-sfc'
 import { fileURLToPath, URL } from 'node:url'
 import { demoBackendPlugin } from './mock/vite-plugin.ts'
@@ -153,10 +153,36 @@ function entryPageGroups() {
   ]
 }
 
+/** Libraries the app loads with a page or a tool of its own, found by the dev server only when asked. */
+const LAZY_LIBRARIES = ['dompurify', 'pdfjs-dist/legacy/build/pdf.mjs', 'chart.js', 'jsqr', 'dayjs', 'dayjs/plugin/relativeTime']
+
+/**
+ * What the dev server prepares before the first page asks: the lazily loaded libraries and the
+ * Vant entries that the template resolver writes into the pages as they are compiled, which the
+ * server's own scan of the sources cannot see. Each one found later reloads the page under the
+ * member and answers the modules already asked for with "504 Outdated Optimize Dep".
+ */
+function prebundled(): string[] {
+  const src = fileURLToPath(new URL('./src', import.meta.url))
+  const tags = new Set<string>()
+  for (const file of readdirSync(src, { recursive: true, encoding: 'utf8' })) {
+    if (!file.endsWith('.vue')) continue
+    for (const [, tag] of readFileSync(`${src}/${file}`, 'utf8').matchAll(/<(van-[a-z-]+|Van[A-Z]\w*)/g)) {
+      tags.add(tag.startsWith('van-') ? tag.replace(/(^|-)([a-z])/g, (_, _dash: string, c: string) => c.toUpperCase()) : tag)
+    }
+  }
+  const vant = VantResolver()
+  const entries = [...tags].flatMap((tag) => {
+    const found = vant.resolve(tag)
+    return found && typeof found === 'object' ? [found.from, ...(found.sideEffects ? [found.sideEffects].flat() : [])] : []
+  })
+  return [...new Set([...entries, ...LAZY_LIBRARIES])].filter((entry): entry is string => typeof entry === 'string').sort()
+}
+
 /** Pictures are files of their own, cached apart from the code; only small drawings go inline. */
 const inlineAsset = (file: string, content: Buffer): boolean => file.endsWith('.svg') && content.length <= 1024
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   // No backend address configured: the demo backend answers on the dev/preview server itself.
   const demo = !env.VITE_BASE_URL
@@ -175,8 +201,10 @@ export default defineConfig(({ mode }) => {
       alias: {
         '@': fileURLToPath(new URL('./src', import.meta.url)),
         '@mock': fileURLToPath(new URL('./mock', import.meta.url)),
+        ...(command === 'serve' ? { '@vue/devtools-api': fileURLToPath(new URL('./scripts/no-devtools.mjs', import.meta.url)) } : {}),
       },
     },
+    optimizeDeps: { include: prebundled() },
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
     build: {

@@ -1,5 +1,6 @@
 // After-sales: a refund with a proof picture withdrawn from the list, a return that reaches the
-// return step and gets its parcel entered, and a refused case taken to the platform.
+// return step and gets its parcel entered, a refused case taken to the platform, and a whole-order
+// refund of an order with an item already in a return.
 
 import assert from 'node:assert/strict'
 import { asMember, signIn, visible } from './member.mjs'
@@ -150,6 +151,25 @@ export const journeys = {
     await after.locator('.service-list__card').first().locator('.service-list__word', { hasText: '退货中' }).waitFor()
     assert.equal(sent.length, 1)
     assert.deepEqual(sent[0][1], { orderId: sent[0][1].orderId, afterId: sent[0][1].afterId, express: 101, deliverFormid: 'SF1428663095271', reason: '', image: '' })
+  },
+
+  async 'a whole-order refund with an item already in a return asks for the item left, and the backend takes it'({ page, base }) {
+    await signIn(page, base)
+    const sent = recordSent(page, ['/api2/after/submit'])
+    await page.goto(`${base}/#/pages/mall/order/detail?orderId=27026`)
+    const detail = visible(page, 'pages/mall/order/detail')
+    await detail.locator('.order-detail__bar button', { hasText: '申请退款' }).click()
+
+    const form = visible(page, REFUND_FORM)
+    await form.locator('.after-sale-form__reason', { hasText: '不想要了' }).waitFor()
+    assert.equal(await form.locator('.after-sale-form__amount').textContent(), '¥ 89.9')
+    await form.locator('.refund-form__submit').click()
+    await toast(page, '提交成功')
+    const first = visible(page, LIST).locator('.service-list__card').first()
+    await first.waitFor()
+    assert.equal(await flat(first.locator('.service-list__state')), '审核中退款金额¥89.9')
+    assert.equal(sent.length, 1)
+    assert.equal(sent[0][1].price, '89.9')
   },
 
   async 'a refused case goes to the platform, and the case page shows again as it was'({ page, base }) {

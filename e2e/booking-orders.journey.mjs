@@ -2,6 +2,7 @@
 
 import assert from 'node:assert/strict'
 import { bookingList, signIn, visible } from './member.mjs'
+import { scanQr } from './qr.mjs'
 
 const dialog = (page) => page.locator('.van-dialog:visible')
 
@@ -13,6 +14,7 @@ export const journeys = {
     const detail = visible(page, 'pages/mall/order/date/device/order')
     await detail.waitFor({ state: 'visible' })
     await detail.locator('.booking-voucher').waitFor()
+    assert.equal(await scanQr(page, detail.locator('.booking-voucher__picture')), await detail.locator('.booking-voucher__number').textContent())
 
     await detail.locator('button', { hasText: '申请退款' }).click()
     await dialog(page).waitFor()

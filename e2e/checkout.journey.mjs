@@ -1,10 +1,11 @@
 // The checkout: goods handed over as the cart and the product page write them, coupons chosen on
 // the order confirmation, a delivery address picked or added from it, and the simulated WeChat
-// Pay, with one paid order in the demo backend; and an order the coupons pay in full, which
-// needs no payment.
+// Pay, with one paid order in the demo backend; an order the coupons pay in full, which needs no
+// payment; and one order whatever happens to the page: a reload with the sheet open, an answer
+// lost after the backend took the order.
 
 import assert from 'node:assert/strict'
-import { demoOrders, fillAddress, paymentSheet as sheet, signIn, toast, visible } from './member.mjs'
+import { demoOrders, fillAddress, injectFault, paymentSheet as sheet, signIn, toast, visible } from './member.mjs'
 
 const CONFIRM = 'pages/mall/order/confirm'
 const SUCCESS = 'pages/mall/order/paySuccessful'
@@ -177,5 +178,38 @@ export const journeys = {
     // No one tapped the sheet: it never opened.
     assert.equal(await sheet(page).count(), 0)
     assert.deepEqual(await orders(base), [{ orderId: 30001, state: 2, price: 0, receiveId: 7001 }])
+  },
+
+  async 'a reload while the payment sheet is open, then paying, makes one paid order'({ page, base }) {
+    await signIn(page, base)
+    const confirm = await checkout(page, base, SCALE, 1)
+    const amount = await confirm.locator('.confirm__amount b').textContent()
+    await confirm.locator('button', { hasText: '提交订单' }).click()
+    await sheet(page).waitFor()
+    await page.reload()
+    const again = visible(page, CONFIRM)
+    await again.locator('.checkout-shop').first().waitFor()
+    assert.equal(await sheet(page).count(), 0)
+    assert.equal(await again.locator('.confirm__amount b').textContent(), amount)
+    await again.locator('button', { hasText: '提交订单' }).click()
+    await sheet(page).locator('button', { hasText: '成功' }).click()
+    await visible(page, SUCCESS).locator('.pay-successful__title').waitFor()
+    assert.deepEqual((await orders(base)).map((o) => [o.orderId, o.state, o.price]), [[30001, 2, Math.round(Number(amount) * 100)]])
+  },
+
+  async 'a submission whose answer is lost after the backend took it makes one order, and leads to the unpaid orders'({ page, base }) {
+    await signIn(page, base)
+    const confirm = await checkout(page, base, SCALE, 1)
+    await injectFault(base, '/api2/order/submit', { kind: 'lost', status: 504 })
+    await confirm.locator('button', { hasText: '提交订单' }).click()
+    await confirm.locator('.confirm__unknown', { hasText: '订单提交结果未知，请到我的订单中查看' }).waitFor()
+    assert.equal(await sheet(page).count(), 0)
+    await page.reload()
+    const again = visible(page, CONFIRM)
+    await again.locator('.confirm__unknown').waitFor()
+    await again.locator('button', { hasText: '我的订单' }).click()
+    await visible(page, 'pages/mall/order/index').waitFor({ state: 'visible' })
+    assert.match(page.url(), /#\/pages\/mall\/order\/index\?type=1$/)
+    assert.deepEqual((await orders(base)).map((o) => [o.orderId, o.state]), [[30001, 1]])
   },
 }

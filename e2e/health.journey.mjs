@@ -17,10 +17,23 @@ export const journeys = {
     assert.equal(await questions.locator('.assess__row--robot').count(), 6, 'the six answered questions of the stored session')
     assert.equal((await head.textContent()).replace(/\s+/g, ''), '第7题共30题')
 
+    // The second tap of a double tap lands on the next question as soon as it is drawn: it answers nothing.
+    const replies = []
+    page.on('request', (r) => new URL(r.url()).pathname === '/healthapi2/user/assess/reply' && replies.push(r.postDataJSON()))
+    await page.waitForTimeout(300)
+    await questions.locator('.assess__choice').first().click()
+    await head.filter({ hasText: '第8题' }).waitFor()
+    await questions.locator('.assess__choice').first().click()
+    await page.waitForTimeout(500)
+    assert.deepEqual(replies, [{ id: 7, reply: 71 }])
+    assert.equal((await head.textContent()).replace(/\s+/g, ''), '第8题共30题')
+
     const dialog = page.locator('.platform-modal')
     // "总是" for the four phlegm-dampness questions, "没有" for the rest: the main constitution becomes 痰湿质.
-    for (let id = 7; id <= 30; id++) {
+    for (let id = 8; id <= 30; id++) {
       await head.filter({ hasText: `第${id}题` }).waitFor()
+      // A member reads the question first: a choice counts once the question has stood 300 ms.
+      await page.waitForTimeout(300)
       await questions.locator('.assess__choice').nth(id >= 14 && id <= 17 ? 4 : 0).click()
       if (id < 30) await head.filter({ hasText: `第${id + 1}题` }).waitFor()
     }
@@ -64,13 +77,18 @@ export const journeys = {
       const [r, g, b] = drawn.getContext('2d').getImageData(drawn.width / 2, 20, 1, 1).data
       return r < 40 && g > 120 && b > 150
     })
-    const ink = await canvas.evaluate((el) => {
-      const { data } = el.getContext('2d').getImageData(0, el.height * 0.12, el.width, el.height * 0.2)
-      let dark = 0
-      for (let i = 0; i < data.length; i += 4) if (data[i] < 120 && data[i + 1] < 120 && data[i + 2] < 120) dark++
-      return dark
-    })
-    assert.ok(ink > 500, `the title and date are drawn (${ink} dark pixels)`)
+    // Dark pixels in a band of the page, from `top` to `bottom` (shares of its height).
+    const ink = (top, bottom) =>
+      canvas.evaluate((el, [top, bottom]) => {
+        const { data } = el.getContext('2d').getImageData(0, el.height * top, el.width, el.height * (bottom - top))
+        let dark = 0
+        for (let i = 0; i < data.length; i += 4) if (data[i] < 120 && data[i + 1] < 120 && data[i + 2] < 120) dark++
+        return dark
+      }, [top, bottom])
+    const [heading, findings, blank] = [await ink(0.12, 0.32), await ink(0.32, 0.42), await ink(0.5, 0.9)]
+    assert.ok(heading > 500, `the title, member and date are drawn (${heading} dark pixels)`)
+    assert.ok(findings > 500, `the findings are drawn (${findings} dark pixels)`)
+    assert.equal(blank, 0, 'below the findings the page is blank')
     await page.locator('.qel-pdf-view__close').click()
     await canvas.waitFor({ state: 'detached' })
     assert.deepEqual(logged.filter((text) => text.includes('/files/reports/')), [], 'no report address in the console')

@@ -26,8 +26,8 @@ export const journeys = {
     await cards.nth(19).waitFor()
     assert.equal(await cards.count(), 20)
 
-    // The columns take turns: the left column's sixth card is the 11th result, the first of the second page.
-    const card = front(page).locator('.search__column').first().locator('.search__card').nth(5)
+    // The 11th result, the first of the second page.
+    const card = front(page).locator('.search__results [data-row="10"] .search__card')
     const shop = await card.locator('.qel-product-card__shop').textContent()
     await card.scrollIntoViewIfNeeded()
     await card.click()

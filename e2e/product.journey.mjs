@@ -123,4 +123,32 @@ export const journeys = {
     await gallery.locator('.product-gallery__picture').nth(1).click()
     await page.locator('.van-image-preview').waitFor()
   },
+
+  async 'the sample page\'s option sheet shows both option groups and its button within the sheet, nothing under the button'({ page, base }) {
+    await page.goto(base + '/#/pages/mall/product')
+    const sample = visible(page, 'pages/mall/product')
+    await sample.locator('.sample__buttons button', { hasText: '立刻购买' }).click()
+    const sheet = sample.locator('.van-popup.sample__sheet')
+    await sheet.waitFor({ state: 'visible' })
+    // The sheet slides in: measure once it stands.
+    await page.waitForFunction(() => {
+      const box = document.querySelector('.sample__sheet')?.getBoundingClientRect()
+      return box && Math.abs(box.bottom - window.innerHeight) < 1
+    })
+    const box = async (locator) => locator.evaluate((el) => JSON.parse(JSON.stringify(el.getBoundingClientRect())))
+    const within = (inner, outer) => inner.top >= outer.top - 0.5 && inner.bottom <= outer.bottom + 0.5 && inner.height > 0
+    const frame = await box(sheet)
+    assert.ok(frame.bottom <= 812.5, `the sheet ends at ${frame.bottom}`)
+    const groups = sheet.locator('.sample__group')
+    assert.deepEqual(await groups.evaluateAll((els) => els.map((el) => el.querySelector('h4').textContent)), ['SKU1', 'SKU2'])
+    const buy = await box(sheet.locator('button', { hasText: '立刻购买' }))
+    assert.ok(within(buy, frame), `the button ${JSON.stringify(buy)} lies outside the sheet ${JSON.stringify(frame)}`)
+    for (const group of [await box(groups.nth(0)), await box(groups.nth(1))]) {
+      assert.ok(within(group, frame), `a group ${JSON.stringify(group)} lies outside the sheet`)
+      assert.ok(group.bottom <= buy.top + 0.5, `a group ends at ${group.bottom}, under the button at ${buy.top}`)
+    }
+    // What the member sees at the button's middle is the button itself.
+    const onTop = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('button')?.textContent?.trim(), [buy.left + buy.width / 2, buy.top + buy.height / 2])
+    assert.equal(onTop, '立刻购买')
+  },
 }

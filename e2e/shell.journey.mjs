@@ -32,7 +32,8 @@ export const journeys = {
       if (tab.signIn) await page.locator('.one-click-screen button', { hasText: '关闭' }).click()
       const selected = page.locator('.tab-bar__item--selected')
       assert.equal(await selected.textContent(), tab.text)
-      const icon = await selected.locator('img').evaluate((img) => img.complete && img.naturalWidth > 0)
+      // The selected icon is another picture: wait for it to arrive rather than read it at once.
+      const icon = await selected.locator('img').evaluate((img) => img.decode().then(() => img.naturalWidth > 0, () => false))
       assert.ok(icon, `the selected icon of ${tab.text} shows`)
       assert.match(page.url(), new RegExp(`#/${tab.route}$`))
     }

@@ -3,6 +3,7 @@
 
 import assert from 'node:assert/strict'
 import { signIn } from './member.mjs'
+import { scanQr } from './qr.mjs'
 
 const host = (route) => `.page-host[data-route="${route}"]`
 
@@ -28,7 +29,7 @@ async function urlsOf(pages, count) {
 const card = (home, title) => home.locator('.welfare-card', { has: home.page().locator('.welfare-card__title', { hasText: title }) })
 
 export const journeys = {
-  async 'from the Me tab an activity is starred and signed up for on the welfare home, and its ticket shows its QR picture'({ page, base }) {
+  async 'from the Me tab an activity is starred and signed up for on the welfare home, and its ticket shows a QR code of its number'({ page, base }) {
     await signIn(page, base)
     await page.goto(base + '/')
     await page.locator('.tab-bar__item', { hasText: '我的' }).click()
@@ -63,9 +64,7 @@ export const journeys = {
     const ticket = await showing(page, 'pages/good/ticket')
     assert.equal(await ticket.locator('.ticket-card__name').textContent(), '守护银龄 防跌倒健康讲座')
     assert.equal(await ticket.locator('.ticket-card__line').first().textContent(), '参与者：林晓雯')
-    const code = ticket.locator('.ticket-card__code')
-    await page.waitForFunction((img) => img.complete && img.naturalWidth > 0, await code.elementHandle())
-    assert.match(await code.getAttribute('src'), /^\/files\/tickets\/LPGY0002\d+\.svg$/)
+    assert.match(await scanQr(page, ticket.locator('.ticket-card__code')), /^LPGY0002\d+$/)
   },
 
   async 'an article\'s source and a link in its body open outside the app'({ page, base }) {

@@ -33,6 +33,14 @@ describe('demo backend', () => {
     expect(answer.data).toEqual({ id: '12', q: '健' })
   })
 
+  it('a second registration of one method and path is refused, and the first keeps answering', async () => {
+    expect(() => operation('POST', '/healthapi2/test/echo', () => 'shadowed')).toThrow('POST /healthapi2/test/echo is registered twice')
+    expect(() => operation('GET', '/healthapi2/test/item/', () => 'shadowed')).toThrow('registered twice')
+    operation('GET', '/healthapi2/test/echo', () => 'the GET of that path')
+    demo.reset()
+    expect((await (await post('/healthapi2/test/echo', { a: 1 })).json()).data).toMatchObject({ body: { a: 1 } })
+  })
+
   it('a refusal answers its code and message', async () => {
     expect(await (await post('/healthapi2/test/refuse')).json()).toEqual({ code: 500, message: '库存不足' })
   })
@@ -52,6 +60,13 @@ describe('demo backend', () => {
     demo.fault('/healthapi2/test/echo', fault, 1)
     await check(await post('/healthapi2/test/echo'))
     expect((await (await post('/healthapi2/test/echo')).json()).code).toBe(200)
+  })
+
+  it('a lost answer: the operation is done, and the app gets the status in its place', async () => {
+    demo.reset()
+    demo.fault('/healthapi2/test/echo', { kind: 'lost', status: 504 }, 1)
+    expect((await post('/healthapi2/test/echo')).status).toBe(504)
+    expect((await (await post('/healthapi2/test/echo')).json()).data.n).toBe(2)
   })
 
   it('a delayed answer comes after the delay; a hanging one never', async () => {

@@ -4,6 +4,7 @@
 import { ApiError, ok } from './envelope.ts'
 import { documentAt } from './documents.ts'
 import { placeholderPng } from './placeholder.ts'
+import { uploadAt } from './uploads.ts'
 
 export interface DemoRequest {
   method: string
@@ -41,6 +42,8 @@ export type Fault =
   | { kind: 'delay'; ms: number }
   | { kind: 'hang' }
   | { kind: 'malformed' }
+  /** The operation is done, and its answer is lost on the way: the app gets this status instead. */
+  | { kind: 'lost'; status: number; body?: string }
 
 interface Operation {
   method: string
@@ -53,20 +56,28 @@ interface Operation {
 const operations: Operation[] = []
 const seeders: (() => void)[] = []
 
-/** Registers an operation; a path ending in "/" takes an id appended to it. */
+/**
+ * Registers an operation; a path ending in "/" takes an id appended to it. A second registration
+ * of one method and path is refused: only the first would ever answer, and the other would sit
+ * there looking live.
+ */
 export function operation(method: 'GET' | 'POST', path: string, handler: OperationHandler): void {
+  if (operations.some((op) => op.method === method && op.path === path)) throw new Error(`${method} ${path} is registered twice`)
   operations.push({ method, path, withId: path.endsWith('/'), handler })
 }
 
 export interface DemoFile {
   type: string
-  body: string
+  /** A text, or the bytes of a picture. */
+  body: string | Uint8Array
 }
 
-const fileReaders: { prefix: string; read: (path: string) => DemoFile | undefined }[] = []
+type FileReader = (path: string) => DemoFile | undefined | Promise<DemoFile | undefined>
+
+const fileReaders: { prefix: string; read: FileReader }[] = []
 
 /** Registers the files served under `prefix`, as they are, without the envelope. */
-export function files(prefix: string, read: (path: string) => DemoFile | undefined): void {
+export function files(prefix: string, read: FileReader): void {
   fileReaders.push({ prefix, read })
 }
 
@@ -127,6 +138,9 @@ export const DEMO_PATHS = /^\/(healthapi2|api2|mock-img|html|files|__demo)\//
 export async function handle(request: DemoRequest): Promise<DemoResponse> {
   const { method, path } = request
   if (path.startsWith('/mock-img/')) {
+    // A member's own picture comes back as uploaded; every other address is drawn.
+    const uploaded = uploadAt(path)
+    if (uploaded) return { status: 200, headers: { 'content-type': uploaded.type }, body: '', bytes: uploaded.bytes }
     return { status: 200, headers: { 'content-type': 'image/png', 'cache-control': 'max-age=3600' }, body: '', bytes: placeholderPng(path) }
   }
   if (path.startsWith('/html/')) {
@@ -137,10 +151,10 @@ export async function handle(request: DemoRequest): Promise<DemoResponse> {
   }
   const reader = fileReaders.find((r) => path.startsWith(r.prefix))
   if (reader) {
-    const file = reader.read(path)
-    return file
-      ? { status: 200, headers: { 'content-type': file.type }, body: file.body }
-      : { status: 404, headers: { 'content-type': 'text/plain; charset=utf-8' }, body: 'Not Found' }
+    const file = await reader.read(path)
+    if (!file) return { status: 404, headers: { 'content-type': 'text/plain; charset=utf-8' }, body: 'Not Found' }
+    const headers = { 'content-type': file.type }
+    return typeof file.body === 'string' ? { status: 200, headers, body: file.body } : { status: 200, headers, body: '', bytes: file.body }
   }
   if (path === '/__demo/reset' && method === 'POST') {
     demo.reset()
@@ -166,6 +180,7 @@ export async function handle(request: DemoRequest): Promise<DemoResponse> {
   const token = request.headers['authorization'] ?? ''
   try {
     const data = await found.op.handler({ ...request, id: found.id, token })
+    if (fault?.kind === 'lost') return { status: fault.status, headers: { 'content-type': 'text/html' }, body: fault.body ?? '' }
     return json(200, ok(data), delay)
   } catch (error) {
     if (error instanceof ApiError) return json(200, { code: error.code, message: error.message }, delay)

@@ -68,6 +68,8 @@ const BODIES: Record<string, Record<string, unknown>> = {
   'user.loginAccount': { account: DEMO_ACCOUNT.account, password: enc(DEMO_ACCOUNT.password), device: 'dev-1', type: 1, terminal: 1 },
   // A code the demo stores printed; any other is refused.
   'platform.qrcode_invoke': { type: 3, data: 'D-JA-0101' },
+  // The cropped avatar as the crop tool hands it over.
+  'platform.icon_upload': { value: 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQ==' },
   'mall.product': { shopId: 301, productId: 6001, skuId: 16001, terminal: 1 },
   'mall.fav': { productId: 6001 },
   'mall.unfav': { ids: [6001] },

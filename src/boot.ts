@@ -10,17 +10,17 @@ import type { PlatformServices } from './platform/services'
 import { startPages } from './platform/history-sync'
 import { createAppState } from './state/app-state'
 import { createAppObject, onHide, onLaunch, onShow } from './app-object'
-import { $w } from './w'
-import { $b, dictGetText } from './b'
-import { $themes } from './themes'
-import { $cache } from './cache'
-import { installPageBehaviour } from './mixin/page'
+import { $w } from './facilities/w'
+import { $b, dictGetText } from './facilities/b'
+import { $themes } from './facilities/themes'
+import { $cache } from './facilities/cache'
+import { installPageBehaviour, provideScan } from './mixin/page'
 import { format, mobile } from './lib/format'
 import { http } from './api/http'
 import { httpSetup } from './api/http-setup'
 import { $api, installApi } from './api'
-import { session } from './ovra/session'
-import { emitAppEvent } from './ovra/events'
+import { session } from './facilities/ovra/session'
+import { emitAppEvent } from './facilities/ovra/events'
 // The first data of these pages is asked for as they open: their loaders are known from the start.
 import './pages/mall/mall-data'
 import './pages/mall/order/order-data'
@@ -43,6 +43,7 @@ function installFacilities(app: VueApp): void {
   globals.mobile = mobile
   globals.session = session
   installPageBehaviour()
+  provideScan(() => import('./features/scan/qr-scan'))
 }
 
 export interface StartOptions {

@@ -21,7 +21,7 @@ interface Group {
 }
 
 describe('demo recommendations and banners', () => {
-  it('pages through every product by the last orderNum, then answers an empty page', async () => {
+  it('pages through the feed by the last orderNum, each round holding every product once, then answers an empty page', async () => {
     const seen: number[] = []
     let mark = 0
     for (;;) {
@@ -30,9 +30,13 @@ describe('demo recommendations and banners', () => {
       seen.push(...page.map((r) => r.productId))
       mark = page[page.length - 1].orderNum
     }
-    expect(seen.length).toBeGreaterThanOrEqual(60)
-    expect(new Set(seen).size).toBe(seen.length)
-    expect(seen).toHaveLength(products.length)
+    expect(seen.length).toBeGreaterThanOrEqual(1000)
+    expect(seen.slice(0, products.length)).toEqual(products.map((p) => p.productId))
+    for (let start = 0; start < seen.length; start += products.length) {
+      const round = seen.slice(start, start + products.length)
+      expect(new Set(round).size).toBe(products.length)
+    }
+    expect(seen.slice(products.length, products.length * 2)).not.toEqual(seen.slice(0, products.length))
   })
 
   it('answers the groups of each page category by site, and none for an unknown category', async () => {

@@ -1,7 +1,7 @@
 // Banners and recommendations.
 
 import { operation } from '../backend.ts'
-import { bannerGroups, PRODUCT_PAGE, products } from '../seed/ad.ts'
+import { bannerGroups, PRODUCT_PAGE, recommendations } from '../seed/ad.ts'
 import { fields } from './util.ts'
 
 operation('POST', '/healthapi2/ad/banner/list', ({ body }) => {
@@ -11,5 +11,5 @@ operation('POST', '/healthapi2/ad/banner/list', ({ body }) => {
 // Rows in `orderNum` order; `mark` is the `orderNum` of the last row the app has (0 before the first page).
 operation('POST', '/healthapi2/ad/product/list', ({ body }) => {
   const mark = Number(fields(body).mark) || 0
-  return products.filter((p) => p.orderNum > mark).slice(0, PRODUCT_PAGE)
+  return recommendations.filter((p) => p.orderNum > mark).slice(0, PRODUCT_PAGE)
 })

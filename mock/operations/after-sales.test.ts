@@ -88,6 +88,18 @@ describe('demo after-sales cases', () => {
     expect([answer.code === 200, answer.message]).toEqual([false, message])
   })
 
+  it.each([
+    ['the line left of an order with a line in a return, at the order amount', 27026, [6019], 488.9, '退款金额不能超过可退金额￥89.90'],
+    ['the line left of an order with a line in a return', 27026, [6019], 89.9, undefined],
+    ['a whole order with a discount, at its goods total', 20027, [6013], 292, '退款金额不能超过可退金额￥282.00'],
+    ['a whole order with a discount, at what was paid', 20027, [6013], 282, undefined],
+  ])('a refund of %s', async (_case, orderId, products, price, refusal) => {
+    const order = (await get<{ skus: { productId: number; skuId: number; number: number }[] }>('/api2/order/getById', { orderId })).data
+    const skus = order.skus.filter((s) => products.includes(s.productId)).map((s) => ({ skuId: s.skuId, number: s.number }))
+    const answer = await post('/api2/after/submit', { ...APPLICATION, orderId, price, skus })
+    expect(answer.code === 200 ? undefined : answer.message).toBe(refusal)
+  })
+
   it('an application keeps the pictures the member uploaded', async () => {
     const upload = await browserHttp().upload({ url: 'http://app.test/healthapi2/platform/upload', file: new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' }), fileName: 'proof.png', name: 'file', header: { Authorization: token }, timeout: 60000 })
     const { url } = (upload.data as { data: { url: string } }).data

@@ -10,6 +10,7 @@ import { ApiError } from '../envelope.ts'
 import { caseItem, caseNumber, couriers, FIRST_NEW_CASE, reasons, returnPlaces, seededCases, shopOfProduct, timeText, yuan, type DemoCase } from '../seed/after-sales.ts'
 import { shops } from '../seed/ad.ts'
 import { signedIn } from './members.ts'
+import { everyOrder } from './orders.ts'
 import { uploadedPicture } from './upload.ts'
 import { fields, type Fields } from './util.ts'
 
@@ -91,6 +92,28 @@ function pictures(value: unknown): string[] {
 // A case still under way, or refunded, holds its items; a refused or failed one may be applied for anew.
 export const HOLDS_ITEMS = new Set([1, 2, 3, 4, 7, 8, 10])
 
+const holds = (c: DemoCase, orderId: number, buyerUserId: number, skuId: number): boolean =>
+  c.buyerUserId === buyerUserId && c.orderId === orderId && HOLDS_ITEMS.has(c.afterState) && c.skus.some((s) => s.skuId === skuId)
+
+/**
+ * The most an application may refund, in fen, when the demo holds its order: all that was paid
+ * when it takes every line whole and no line is in after-sales yet; else its lines at the
+ * order's prices, never more than was paid. Undefined for an order the demo does not hold.
+ */
+function refundableFen(orderId: number, buyerUserId: number, items: DemoCase['skus']): number | undefined {
+  const order = everyOrder().find((o) => o.orderId === orderId && o.buyerUserId === buyerUserId && !o.deleted)
+  if (!order) return undefined
+  const lines = order.shops.flatMap((shop) => shop.skus)
+  const lineOf = (skuId: number) => lines.find((line) => line.skuId === skuId)
+  const whole = lines.every((line) => !line.afterState && !line.returnType && !cases.some((c) => holds(c, orderId, buyerUserId, line.skuId)) && items.some((item) => item.skuId === line.skuId && item.number >= line.number))
+  if (whole) return order.price
+  const asked = items.reduce((sum, item) => {
+    const line = lineOf(item.skuId)
+    return sum + (line ? line.price * item.number : item.total)
+  }, 0)
+  return Math.min(asked, order.price)
+}
+
 function apply(request: Fields, buyerUserId: number): DemoCase {
   const afterType = Number(request.afterType)
   const goodsState = Number(request.goodsState)
@@ -113,8 +136,10 @@ function apply(request: Fields, buyerUserId: number): DemoCase {
   const price = typeof request.price === 'number' || typeof request.price === 'string' ? priceFen(request.price) : undefined
   if (price === undefined || price <= 0) throw new ApiError(400, '退款金额有误')
   const images = pictures(request.image)
-  const taken = cases.some((c) => c.buyerUserId === buyerUserId && c.orderId === orderId && HOLDS_ITEMS.has(c.afterState) && c.skus.some((s) => items.some((i) => i.skuId === s.skuId)))
+  const taken = cases.some((c) => items.some((i) => holds(c, orderId, buyerUserId, i.skuId)))
   if (taken) throw new ApiError(500, '商品已在售后，请勿重新操作！')
+  const most = refundableFen(orderId, buyerUserId, items)
+  if (most !== undefined && price > most) throw new ApiError(400, `退款金额不能超过可退金额￥${yuan(most)}`)
 
   // The refund spread over the items by their value, the last taking what rounding leaves.
   const value = items.reduce((sum, item) => sum + item.total, 0)

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { demo } from '../index.ts'
+import { readQr } from '@/test/qr'
+import { demo, handle } from '../index.ts'
 import { demoCall } from '../demo-client.ts'
 import { bookingsOf, DEMO_MEMBER_ID, findBooking, type DemoBooking } from '../seed/bookings.ts'
 import { PAGE_SIZE, refundShare } from './booking-orders.ts'
@@ -12,6 +13,7 @@ beforeEach(() => {
 })
 
 const call = <T>(method: string, path: string, body: object = {}) => demoCall<T>(method, path, body as Record<string, unknown>, token)
+const get = (path: string) => handle({ method: 'GET', path, query: {}, body: undefined, headers: {} })
 const mine = (where: (b: DemoBooking) => boolean) => bookingsOf(DEMO_MEMBER_ID).find(where)!
 
 async function wholeList(path: string, status: number): Promise<number[]> {
@@ -83,5 +85,14 @@ describe('booking orders of the demo backend', () => {
     const used = mine((b) => b.status === 3 && b.timeout === 0 && b.rated === 0)
     expect((await call('POST', '/healthapi2/store/technician/rate', { id: used.id, ...rating })).code).toBe(500)
     expect(findBooking(used.id)!.rated).toBe(0)
+  })
+
+  it("a paid booking's voucher is a QR code a scanner reads as the booking's number; another address is not found", async () => {
+    const paid = mine((b) => b.status === 2)
+    const { data } = await call<DemoBooking>('GET', `/healthapi2/booking/${paid.id}`)
+    const picture = await get(data.qrcodeUrl)
+    expect([picture.status, picture.headers['content-type']]).toEqual([200, 'image/png'])
+    expect(readQr(picture.bytes!)).toBe(paid.orderNum)
+    expect((await get('/files/vouchers/BK1.png')).status).toBe(404)
   })
 })

@@ -1,7 +1,8 @@
 // The member's booking orders: the lists by kind and status, one booking, its refund and its rating.
 
 import { ApiError } from '../envelope.ts'
-import { operation } from '../backend.ts'
+import { files, operation } from '../backend.ts'
+import { qrPng } from '../qr-code.ts'
 import { bookingsOf, findBooking, type DemoBooking } from '../seed/bookings.ts'
 import { signedIn } from './members.ts'
 import { fields, recordId } from './util.ts'
@@ -63,4 +64,10 @@ operation('POST', '/healthapi2/store/technician/rate', ({ token, body }) => {
   if (!Number.isInteger(score) || score < 1 || score > 5 || typeof f.content !== 'string' || !f.content.trim()) throw new ApiError(500, '评价内容不完整')
   booking.rated = 1
   return null
+})
+
+// The voucher a store scans: the QR code of the booking's number, served as a stored file.
+files('/files/vouchers/', async (path) => {
+  const booking = findBooking(/^\/files\/vouchers\/BK(\d+)\.png$/.exec(path)?.[1])
+  return booking ? { type: 'image/png', body: await qrPng(booking.orderNum) } : undefined
 })

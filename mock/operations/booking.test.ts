@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { SettlementRecord } from '@/api/records'
-import { NO_COUPONS } from '@/features/mall/checkout-totals'
-import { settleChoice } from '@/features/mall/coupon-choice'
-import { readCreditRate } from '@/features/mall/credits'
-import { orderSubmission, payAppRequest } from '@/features/mall/order-submission'
+import { NO_COUPONS } from '@/features/mall/checkout/checkout-totals'
+import { settleChoice } from '@/features/mall/checkout/coupon-choice'
+import { readCreditRate } from '@/features/mall/checkout/credits'
+import { orderSubmission, payAppRequest } from '@/features/mall/checkout/order-submission'
 import { demo } from '../index.ts'
 import { demoCall } from '../demo-client.ts'
 import { bookingsOf, DEMO_MEMBER_ID, findBooking, type DemoBooking } from '../seed/bookings.ts'
+import { storeById } from '../seed/stores.ts'
 import { members, signIn } from './members.ts'
 import { settlePayment } from './orders.ts'
 
@@ -65,6 +66,17 @@ describe('booking sheets and bookings', () => {
     const ticket = (await post<{ prepayid: string }>('/healthapi2/pay/makePay', payAppRequest(submitted, 1))).data
     settlePayment(ticket.prepayid)
     expect(made.map((b) => findBooking(b.id)?.status)).toEqual([2, 2])
+  })
+
+  it.each([
+    { kind: 'therapy', item: THERAPY },
+    { kind: 'device', item: { type: '2', id: '3001', store: '103' } },
+  ])('the confirmation of a $kind booking names the store it was made at', async ({ item }) => {
+    const { date, slot } = await freeSlot(item)
+    const answer = (await post<{ bookNum: string; shopId: number }>('/healthapi2/booking/book', { ...item, ...person, refundId: null, resourceId: null, bookId: slot.id, date, time: slot.time, resources: [slot.resources[0]] })).data
+    const shops = [{ ifWork: 0, shopId: answer.shopId, bookNum: answer.bookNum, skus: [{ productId: Number(item.id), skuId: slot.resources[0], number: 1 }] }]
+    const settlement = (await post<SettlementRecord>('/healthapi2/booking/getSettlement', { type: '1', shops, receiveId: '', bookId: answer.bookNum })).data
+    expect(settlement.shops.map((s) => s.shopName)).toEqual([storeById(Number(item.store))!.name])
   })
 
   const paid = (soon: boolean): DemoBooking => {

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { HealthRecord, HealthSummary } from '@/api/records'
+import type { HealthRecord, HealthReport, HealthSummary } from '@/api/records'
+import { LIFESTYLE_OPTIONS } from '@/features/health/lifestyle-options'
+import { reportDate } from '@/pages/manage/report-date'
 import { demo } from '../index.ts'
 import { demoCall } from '../demo-client.ts'
 import { members, NEW_MEMBER_ID, signIn } from './members.ts'
@@ -25,6 +27,13 @@ describe('the demo health records', () => {
     expect(fresh).toMatchObject({ sex: 0, age: 0, lifestyle: { smoke: '3', eat: ['7', '4'] } })
   })
 
+  it("the archive's report cards are reports of the member's reports list, newest first", async () => {
+    const cards = (await archive()).reports!
+    const listed = (await post<HealthReport[]>('/healthapi2/member/myreports', { limit: 50, mark: 0, name: '' })).data
+    expect(cards.length).toBeGreaterThan(0)
+    expect(cards).toEqual(listed.slice(0, cards.length).map((r) => ({ title: r.title, date: reportDate(r.date) })))
+  })
+
   it('a constitution written in shows as the body, the organs and the main constitution', async () => {
     setConstitution(members[0].buyerUserId, { yangxu: 2, tebing: 1, qiyu: 3, xueyu: 2, shire: 18, tanshi: 25, qixu: 4, yinxu: 3 })
     const record = await archive()
@@ -39,6 +48,12 @@ describe('the demo health records', () => {
     expect((await archive()).lifestyle).toMatchObject({ smoke: 4, eat: [6, 2] })
     expect((await post('/healthapi2/user/updateLifeStyle', { name: 'sleep', values: 7 })).code).toBe(400)
     expect((await post('/healthapi2/user/updateLifeStyle', { name: 'eat', values: 1 })).code).toBe(400)
+  })
+
+  it.each(Object.entries(LIFESTYLE_OPTIONS))("every %s option the archive offers is a code the backend keeps, and the archive offers them all", async (name, options) => {
+    const sent = async (code: number) => (await post('/healthapi2/user/updateLifeStyle', { name, values: name === 'eat' ? [code] : code })).code
+    for (const option of options) expect([option.text, await sent(option.value)]).toEqual([option.text, 200])
+    expect(await sent(options.length)).toBe(400)
   })
 
   it.each([

@@ -102,9 +102,9 @@ export function orderRecord(order: DemoOrder) {
         skuId: l.skuId,
         productName: l.productName,
         image: l.image,
+        // No `sku`: the catalogue's SKUs have no text beside their specification, which `value` gives.
         value: l.values.join(' '),
         values: l.values,
-        sku: l.values.join(' '),
         number: l.number,
         price: yuan(l.price),
         total: yuan(l.price * l.number),

@@ -4,6 +4,7 @@ import { ApiError } from '../envelope.ts'
 import { operation, seed } from '../backend.ts'
 import { memberByToken, signedIn } from './members.ts'
 import { fields } from './util.ts'
+import { keepUpload } from '../uploads.ts'
 import { deviceSales, groupCodes, inviteCodes, networkRegion, serviceCentres } from '../seed/platform.ts'
 
 let uploads = 0
@@ -27,10 +28,16 @@ operation('POST', '/healthapi2/platform/store/search', ({ body }) => {
   return serviceCentres.filter((centre) => centre.name.includes(keyword)).map((centre) => ({ ...centre }))
 })
 
-operation('POST', '/healthapi2/platform/user/uploadIcon', ({ token }) => {
+// The cropped avatar arrives as a data address of its picture.
+const PICTURE_DATA = /^data:(image\/(?:png|jpe?g|webp|gif));base64,([A-Za-z0-9+/]+={0,2})$/
+
+operation('POST', '/healthapi2/platform/user/uploadIcon', ({ body, token }) => {
   const member = signedIn(token)
+  const picture = PICTURE_DATA.exec(String(fields(body).value ?? ''))
+  if (!picture) throw new ApiError(400, '请选择要上传的图片')
   uploads += 1
   member.headImage = `/mock-img/avatar-${member.buyerUserId}-${uploads}.png`
+  keepUpload(member.headImage, { type: picture[1], bytes: new Uint8Array(Buffer.from(picture[2], 'base64')) })
   return { url: member.headImage }
 })
 

@@ -7,6 +7,7 @@ import { catalogue, productById, skuById, type CatalogueSku as SeedSku } from '.
 import { activityState, payableFen } from '../seed/catalogue-activity.ts'
 import { deliveries, IN_STORE, type SeedCoupon, type SeedDelivery } from '../seed/checkout.ts'
 import { deviceSales, serviceCentres } from '../seed/platform.ts'
+import { storeById } from '../seed/stores.ts'
 import { dictionary } from '../seed/mall.ts'
 
 export interface CatalogueSku {
@@ -49,8 +50,9 @@ export function groupBuySku(shopGroupWorkId: unknown, skuId?: unknown): Catalogu
   return onSale(skus.find((s) => String(s.skuId) === String(skuId)) ?? skus[0], true)
 }
 
+/** A mall shop's name, a service centre's, or a store's (which settles its own bookings). */
 export function shopName(shopId: number): string | undefined {
-  return shops.find((s) => s.shopId === shopId)?.shopName ?? serviceCentres.find((c) => c.id === shopId)?.name
+  return shops.find((s) => s.shopId === shopId)?.shopName ?? serviceCentres.find((c) => c.id === shopId)?.name ?? storeById(shopId)?.name
 }
 
 /** Delivery of a mall shop's goods; the service centres hand over in the store. */

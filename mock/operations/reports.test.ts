@@ -6,8 +6,6 @@ import { demo, handle } from '../index.ts'
 import { demoCall } from '../demo-client.ts'
 import { members, NEW_MEMBER_ID, signIn } from './members.ts'
 
-// The metrics of the standard fonts the documents use, read from the package in Node.
-const STANDARD_FONTS = new URL('../../node_modules/pdfjs-dist/standard_fonts/', import.meta.url).pathname
 
 let token: string
 beforeEach(() => {
@@ -21,7 +19,8 @@ const page = async (mark: unknown, as = token) => (await demoCall<HealthReport[]
 async function documentText(path: string): Promise<string> {
   const answer = await handle({ method: 'GET', path, query: {}, body: undefined, headers: {} })
   expect(answer).toMatchObject({ status: 200, headers: { 'content-type': 'application/pdf' } })
-  const pdf = await getDocument({ data: new TextEncoder().encode(answer.body), isEvalSupported: false, standardFontDataUrl: STANDARD_FONTS }).promise
+  // Read as the app's viewer opens it: no standard fonts, no character maps.
+  const pdf = await getDocument({ data: new TextEncoder().encode(answer.body), isEvalSupported: false }).promise
   const content = await (await pdf.getPage(1)).getTextContent()
   return content.items.map((item) => ('str' in item ? item.str : '')).join(' ')
 }
@@ -46,13 +45,15 @@ describe('the demo reports', () => {
     expect(await page(0, signIn(members.find((m) => m.buyerUserId === NEW_MEMBER_ID)!))).toEqual([])
   })
 
-  it('each report is a readable PDF at its address that holds its title and date', async () => {
+  it('each report is a readable PDF at its address that holds, in Chinese, its title, member, date and findings', async () => {
     const [newest] = await page(0)
     const url = new URL(newest.url)
     expect(url.protocol).toBe('http:')
     const text = await documentText(url.pathname)
-    expect(text).toContain('Meridian test report')
-    expect(text).toContain('Date: 2026-06-01')
+    for (const shown of ['经络检测报告', '受检人：林晓雯', '检测日期：2026-06-01', '肝经、胆经数值略低']) expect(text).toContain(shown)
+    // Every glyph is drawn from the document itself: no font of the reader's or the phone's is named.
+    const { body } = await handle({ method: 'GET', path: url.pathname, query: {}, body: undefined, headers: {} })
+    expect(body).not.toMatch(/\/BaseFont|\/Encoding \/(Identity|UniGB)/)
   })
 
   it('an address that names no report is not found', async () => {

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { browserHttp } from '@/platform/browser/http'
 import { demo } from '../index.ts'
+import { demoCall } from '../demo-client.ts'
 import { throughDevServer } from '../through-dev-server.ts'
 import { members, signIn } from './members.ts'
 import { uploadedPicture } from './upload.ts'
@@ -28,6 +29,25 @@ describe('the demo picture upload', () => {
     expect(data.url).toBe('/mock-img/uploads/10086-1.png')
     expect(uploadedPicture(data.url)?.bytes).toEqual(PICTURE)
     expect((await fetch(ORIGIN + data.url)).status).toBe(200)
+  })
+
+  it('serves the uploaded bytes back at every size the app asks for, until a reset', async () => {
+    const { data } = (await upload(new Blob([PICTURE], { type: 'image/png' }), 'photo.png')).data as { data: { url: string } }
+    for (const address of [data.url, `${data.url}.160x160.webp`, `${data.url}.690x400.jpg`, `${data.url}.original.webp`]) {
+      const answer = await fetch(ORIGIN + address)
+      expect([address, answer.headers.get('content-type'), new Uint8Array(await answer.arrayBuffer())]).toEqual([address, 'image/png', PICTURE])
+    }
+    demo.reset()
+    expect(new Uint8Array(await (await fetch(ORIGIN + data.url)).arrayBuffer())).not.toEqual(PICTURE)
+  })
+
+  it('keeps the cropped avatar and serves it back at its address', async () => {
+    const cropped = Buffer.from(PICTURE).toString('base64')
+    const { data } = await demoCall<{ url: string }>('POST', '/healthapi2/platform/user/uploadIcon', { value: `data:image/jpeg;base64,${cropped}` }, token)
+    const answer = await fetch(`${ORIGIN}${data.url}.160x160.webp`)
+    expect([answer.headers.get('content-type'), new Uint8Array(await answer.arrayBuffer())]).toEqual(['image/jpeg', PICTURE])
+    const refused = await demoCall('POST', '/healthapi2/platform/user/uploadIcon', { value: 'javascript:alert(1)' }, token)
+    expect(refused).toMatchObject({ code: 400 })
   })
 
   it('reads the multipart form through the dev server too, bytes unchanged', async () => {

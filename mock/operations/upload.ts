@@ -1,8 +1,9 @@
 // Picture uploads to the upload address: multipart, the member's token in Authorization. The
-// answer's url is a demo picture address, served back like every other.
+// answer's url is a demo picture address that serves the uploaded bytes back.
 
 import { operation, seed } from '../backend.ts'
 import { ApiError } from '../envelope.ts'
+import { clearUploads, keepUpload, uploadAt } from '../uploads.ts'
 import { signedIn } from './members.ts'
 import { fields } from './util.ts'
 
@@ -15,23 +16,15 @@ const pictureTypes: Record<string, string> = {
 }
 const pictureNames = /\.(png|jpe?g|webp|gif)$/i
 
-export interface StoredPicture {
-  type: string
-  bytes: Uint8Array
-}
-
-const stored = new Map<string, StoredPicture>()
 // Reserved before the bytes are read, so pictures uploaded side by side get addresses of their own.
 let uploads = 0
 seed(() => {
-  stored.clear()
+  clearUploads()
   uploads = 0
 })
 
 /** What was uploaded under a picture address the upload answered. */
-export function uploadedPicture(path: string): StoredPicture | undefined {
-  return stored.get(path)
-}
+export const uploadedPicture = (path: string) => uploadAt(path)
 
 function extensionOf(file: Blob): string | undefined {
   const name = file instanceof File ? file.name : ''
@@ -46,6 +39,6 @@ operation('POST', '/healthapi2/platform/upload', async ({ body, token }) => {
   const extension = extensionOf(file)
   if (!extension) throw new ApiError(400, '仅支持png、jpg、jpeg、webp、gif格式的图片')
   const url = `/mock-img/uploads/${member.buyerUserId}-${++uploads}.${extension}`
-  stored.set(url, { type: file.type || `image/${extension}`, bytes: new Uint8Array(await file.arrayBuffer()) })
+  keepUpload(url, { type: file.type || `image/${extension}`, bytes: new Uint8Array(await file.arrayBuffer()) })
   return { url }
 })

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import { readQr } from '@/test/qr'
 import { demo, handle } from '../index.ts'
 import { members, signIn } from './members.ts'
 
@@ -59,8 +60,8 @@ describe('demo welfare activities', () => {
     const ticket = (await call<{ name: string; user: string; qrcodeUrl: string }>('GET', '/healthapi2/goods/ticket/2')).data
     expect(ticket).toMatchObject({ name: '守护银龄 防跌倒健康讲座', user: '林晓雯' })
     const picture = await handle({ method: 'GET', path: ticket.qrcodeUrl, query: {}, body: undefined, headers: {} })
-    expect([picture.status, picture.headers['content-type']]).toEqual([200, 'image/svg+xml'])
-    expect(picture.body).toMatch(/^<svg[^>]*>.*<path fill="#1f1f1f" d="M2 2h1v1h-1z/)
+    expect([picture.status, picture.headers['content-type']]).toEqual([200, 'image/png'])
+    expect(readQr(picture.bytes!)).toBe(joined.data.code)
   })
 
   it.each([

@@ -4,6 +4,7 @@
 
 import { ApiError } from '../envelope.ts'
 import { files, operation, seed } from '../backend.ts'
+import { qrPng } from '../qr-code.ts'
 import { timeText } from '../seed/catalogue-activity.ts'
 import {
   PASSWORD_MEMBER,
@@ -165,43 +166,13 @@ operation('GET', '/healthapi2/goods/ticket/', ({ id, token }) => {
   const activity = activityOf(recordId(id))
   const ticket = tickets.get(member.buyerUserId)?.find((t) => t.activityId === activity.id)
   if (!ticket) throw new ApiError(404, '您还未报名该活动')
-  return { name: activity.title, user: ticket.signUp.name, date: ticket.signUp.created, qrcodeUrl: `/files/tickets/${ticket.code}.svg` }
+  return { name: activity.title, user: ticket.signUp.name, date: ticket.signUp.created, qrcodeUrl: `/files/tickets/${ticket.code}.png` }
 })
 
-// A code-like pattern drawn from the ticket's code: three finder squares and modules from its hash.
-const QR_SIZE = 25
-
-function qrSvg(code: string): string {
-  let h = 2166136261
-  for (const ch of code) h = Math.imul(h ^ ch.charCodeAt(0), 16777619) >>> 0
-  const next = () => {
-    h ^= h << 13
-    h ^= h >>> 17
-    h ^= h << 5
-    return h >>> 0
-  }
-  // Within a finder's 8 × 8 corner: the ring and the centre are dark, the margin light.
-  const finderDark = (fx: number, fy: number) => fx >= 0 && fy >= 0 && fx < 7 && fy < 7 && (fx === 0 || fy === 0 || fx === 6 || fy === 6 || (fx >= 2 && fx <= 4 && fy >= 2 && fy <= 4))
-  const far = QR_SIZE - 8
-  const cells: string[] = []
-  for (let y = 0; y < QR_SIZE; y++) {
-    for (let x = 0; x < QR_SIZE; x++) {
-      let dark: boolean
-      if (x < 8 && y < 8) dark = finderDark(x, y)
-      else if (x >= far && y < 8) dark = finderDark(x - far - 1, y)
-      else if (x < 8 && y >= far) dark = finderDark(x, y - far - 1)
-      else if (x === 6 || y === 6) dark = (x + y) % 2 === 0
-      else dark = next() % 2 === 0
-      if (dark) cells.push(`M${x + 2} ${y + 2}h1v1h-1z`)
-    }
-  }
-  const box = QR_SIZE + 4
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 ${box} ${box}" shape-rendering="crispEdges"><rect width="${box}" height="${box}" fill="#fff"/><path fill="#1f1f1f" d="${cells.join('')}"/></svg>`
-}
-
-files('/files/tickets/', (path) => {
-  const code = /^\/files\/tickets\/([A-Z0-9]{6,40})\.svg$/.exec(path)?.[1]
-  return code ? { type: 'image/svg+xml', body: qrSvg(code) } : undefined
+files('/files/tickets/', async (path) => {
+  const code = /^\/files\/tickets\/([A-Z0-9]{6,40})\.png$/.exec(path)?.[1]
+  const issued = code !== undefined && [...tickets.values()].some((own) => own.some((t) => t.code === code))
+  return issued ? { type: 'image/png', body: await qrPng(code) } : undefined
 })
 
 function newsOf(id: unknown): SeedNews {

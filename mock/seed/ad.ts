@@ -70,6 +70,28 @@ export const products: SeedProduct[] = names.map(([productName, price], i) => ({
 /** Rows per page of the recommendation list. */
 export const PRODUCT_PAGE = 10
 
+/** Rounds of the catalogue in the recommendation feed: 16 of 64 products, a list of 1,024 rows. */
+const ROUNDS = 16
+
+const gcd = (a: number, b: number): number => (b ? gcd(b, a % b) : a)
+
+/** A stride that visits every one of `count` places once: one with no factor in common with it. */
+function strideOf(round: number, count: number): number {
+  let stride = (round * 22 + 1) % count || 1
+  while (gcd(stride, count) !== 1) stride++
+  return stride
+}
+
+/**
+ * The recommendation feed: the catalogue once as it stands, then again in another order each
+ * round, every row with its own `orderNum`, the feed's cursor.
+ */
+export const recommendations: SeedProduct[] = Array.from({ length: ROUNDS * products.length }, (_, n) => {
+  const round = Math.floor(n / products.length)
+  const product = products[((n % products.length) * strideOf(round, products.length) + round * 13) % products.length]
+  return { ...product, orderNum: 100 + n * 10 }
+})
+
 const target = (record: Record<string, unknown>): string => JSON.stringify(record)
 
 const productTarget = (p: SeedProduct) => target({ shopId: p.shopId, productId: p.productId, skuId: p.skuId })

@@ -4,7 +4,6 @@
 
 import { seed } from '../backend.ts'
 import { DEMO_ACCOUNT } from './members.ts'
-import { serviceCentres } from './platform.ts'
 import { deviceById, devices, offerings, therapies, therapyById } from './store-items.ts'
 import { storeById, storeSeeds } from './stores.ts'
 import { techniciansOf } from './technicians.ts'
@@ -48,9 +47,6 @@ const FIRST_ID = 60001
 const live: DemoBooking[] = []
 let nextId = FIRST_ID
 
-/** The store's shop in the mall, where its bookings are settled. */
-export const shopOf = (storeId: number) => serviceCentres[(storeId - 101) % serviceCentres.length]
-
 /** A machine of a device at a store: "{device} 1号机". */
 export const machinesOf = (storeId: number, deviceId: number) =>
   [1, 2, 3, 4].slice(0, 2 + ((storeId + deviceId) % 3)).map((n) => ({ id: deviceId * 100 + n, name: `${n}号机`, image: `/mock-img/machine-${deviceId}-${n}.jpg` }))
@@ -82,7 +78,6 @@ export function addBooking(b: NewBooking): DemoBooking {
   const resource = b.type === 1 ? techniciansOf(store.id).find((t) => t.id === b.resourceId)?.name : machinesOf(store.id, item.id).find((m) => m.id === b.resourceId)?.name
   const id = nextId++
   const status = b.status ?? 1
-  const shop = shopOf(store.id)
   const booking: DemoBooking = {
     id,
     orderNum: `BK${id}`,
@@ -90,8 +85,9 @@ export function addBooking(b: NewBooking): DemoBooking {
     type: b.type,
     storeId: store.id,
     store: store.name,
-    shopId: shop.id,
-    shop: shop.name,
+    // A booking is settled by the store it was made at.
+    shopId: store.id,
+    shop: store.name,
     deviceId: item.id,
     device: item.name,
     resourceId: b.resourceId,
@@ -109,7 +105,7 @@ export function addBooking(b: NewBooking): DemoBooking {
     amount: 1,
     price,
     paid: status === 1 ? 0 : price,
-    qrcodeUrl: `/mock-img/voucher-${id}.png`,
+    qrcodeUrl: `/files/vouchers/BK${id}.png`,
     address: store.address,
   }
   live.push(booking)
@@ -171,7 +167,9 @@ function seedHistory(): void {
       const when = new Date(Date.now() + days * 86_400_000)
       when.setUTCHours(9 + (n % 9), 0, 0, 0)
       day += 1
-      const base = { buyerUserId: DEMO_MEMBER_ID, storeId: store.id, serviceTime: stamp(when), name: '林晓', phone: DEMO_ACCOUNT.account, notes: '', status, timeout, rated, created: stamp(new Date(when.getTime() - 86_400_000 * 3)) }
+      // Booked three days ahead, or some hours ago where that would lie in the future.
+      const created = new Date(Math.min(when.getTime() - 3 * 86_400_000, Date.now() - (1 + n) * 3_600_000))
+      const base = { buyerUserId: DEMO_MEMBER_ID, storeId: store.id, serviceTime: stamp(when), name: '林晓', phone: DEMO_ACCOUNT.account, notes: '', status, timeout, rated, created: stamp(created) }
       addBooking({ ...base, type: 1, deviceId: therapy.id, resourceId: techniciansOf(store.id)[n % techniciansOf(store.id).length].id })
       addBooking({ ...base, type: 2, deviceId: device.id, resourceId: machinesOf(store.id, device.id)[0].id })
     })

@@ -16,11 +16,11 @@ export const shopLogos: Record<number, string> = {
 }
 
 export const shopShipping: Record<number, SeedShipping> = {
-  301: { name: '快递 ', fee: '免运费', address: '上海市 浦东新区', services: ['正品保障', '七天无理由退货', '极速退款'] },
-  302: { name: '快递 ', fee: '¥8.00', address: '上海市 浦东新区', services: ['道地药材', '七天无理由退货'] },
-  303: { name: '快递 ', fee: '免运费', address: '上海市 浦东新区', services: ['合作商直销', '品质严保', '一年质保'] },
-  304: { name: '快递 ', fee: '¥10.00', address: '上海市 浦东新区', services: ['有机认证', '冷链发货'] },
-  305: { name: '快递 ', fee: '¥6.00', address: '上海市 浦东新区', services: [] },
+  301: { name: '顺丰速运', fee: '免运费', address: '上海市 浦东新区', services: ['正品保障', '七天无理由退货', '极速退款'] },
+  302: { name: '中通快递', fee: '¥8.00', address: '上海市 浦东新区', services: ['道地药材', '七天无理由退货'] },
+  303: { name: '京东物流', fee: '免运费', address: '上海市 浦东新区', services: ['合作商直销', '品质严保', '一年质保'] },
+  304: { name: '顺丰冷运', fee: '¥10.00', address: '上海市 浦东新区', services: ['有机认证', '冷链发货'] },
+  305: { name: '韵达快递', fee: '¥6.00', address: '上海市 浦东新区', services: [] },
 }
 
 export interface SeedReview {

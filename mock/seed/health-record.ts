@@ -3,6 +3,7 @@
 
 import type { ArchiveFormRecord, DeviceTestReport, HealthBasic, HealthBody, HealthHistory, HealthLifestyle, OrganScores, TherapistSuggestion } from '../../src/api/records/health.ts'
 import { NEW_MEMBER_ID } from './members.ts'
+import { reportDay, seededReports } from './reports.ts'
 
 /** What the backend keeps of one member; the archive's header and completeness are derived from it. */
 export interface StoredHealthRecord {
@@ -19,10 +20,11 @@ export interface StoredHealthRecord {
 
 const PASSWORD_MEMBER_ID = 10086
 
-const REPORT_TITLES = ['人体成分分析报告', '经络能量检测报告', '中医体质辨识报告', '骨密度检测报告', '动脉硬化检测报告']
-
+/** The archive's cards: the member's newest device reports, of those the reports list holds. */
 function deviceReports(): DeviceTestReport[] {
-  return REPORT_TITLES.map((title, i) => ({ title, date: `2024-${String(11 - i).padStart(2, '0')}-${String(20 - i * 3).padStart(2, '0')}` }))
+  return seededReports()
+    .slice(0, 5)
+    .map((report) => ({ title: report.title, date: reportDay(report) }))
 }
 
 /** A record for a member the seed does not know: nothing filled in yet. */

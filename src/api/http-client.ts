@@ -26,6 +26,17 @@ export class HttpFailure extends Error {
   }
 }
 
+/**
+ * The call failed on an answer the backend gave with its own code: it read the request and said
+ * no. A failure without such an answer (no answer, an HTTP error, a body that is no envelope) may
+ * come after the backend did what was asked.
+ */
+export function refusedByBackend(error: unknown): boolean {
+  if (!(error instanceof HttpFailure)) return false
+  const body = error.response
+  return isRecord(body) && body.code !== undefined && body.code !== null
+}
+
 function defaultConfig(): ClientConfig {
   return {
     baseUrl: '',

@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest'
+import { readFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import { findRoute, routeTable } from './pages'
 
 describe('page table', () => {
@@ -42,5 +45,17 @@ describe('page table', () => {
 
   it('finds no route outside the table', () => {
     expect(findRoute('pages/nowhere')).toBeUndefined()
+  })
+})
+
+describe('the addresses the README gives', () => {
+  // An address without "#/" opens the Home tab, whatever its path says.
+  const readme = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '../../README.md'), 'utf8')
+  const addresses = [...readme.matchAll(/http:\/\/127\.0\.0\.1:5173\/[^\s`'")]*/g)].map(([address]) => address.replace(/[.,]$/, ''))
+
+  it.each(addresses.filter((address) => !address.includes('/__demo/')))('%s opens its page', (address) => {
+    const { hash } = new URL(address)
+    expect(hash).toMatch(/^#\//)
+    expect(findRoute(hash.slice(2).split('?')[0])).toBeDefined()
   })
 })

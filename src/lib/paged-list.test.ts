@@ -151,6 +151,15 @@ describe('cursor list', () => {
   })
 })
 
+/** A page-number list whose first page has come with `first`. */
+async function pageList(first: Row[]) {
+  const backend = scriptedBackend<number>()
+  const list = usePageNumberList<Row>({ fetch: (page) => backend.fetch(page) })
+  void list.loadMore()
+  await backend.answer(first)
+  return { backend, list }
+}
+
 describe('page-number list', () => {
   it.each([
     { name: 'an empty page ends the list', endsBelow: undefined, pages: [rows(1, 2), rows(3), []], asked: [1, 2, 3], shown: 3 },
@@ -179,6 +188,41 @@ describe('page-number list', () => {
     void list.restart()
     await backend.answer(rows(2))
     expect(backend.asked).toEqual([1, 1])
+    expect(list.rows.value).toEqual(rows(2))
+  })
+
+  it('a reload keeps the rows until page 1 answers, drops the answer under way, and then replaces them', async () => {
+    const { backend, list } = await pageList(rows(1, 2))
+    void list.loadMore()
+    void list.reload()
+    expect(list.rows.value).toEqual(rows(1, 2))
+    await backend.answer(rows(3))
+    expect(list.rows.value).toEqual(rows(1, 2))
+    await backend.answer(rows(4))
+    expect(backend.asked).toEqual([1, 2, 1])
+    expect(list.rows.value).toEqual(rows(4))
+    void list.loadMore()
+    await backend.answer(rows(5))
+    expect(backend.asked).toEqual([1, 2, 1, 2])
+    expect(list.rows.value).toEqual(rows(4, 5))
+  })
+
+  it.each([{ answer: [] as Row[] }, { answer: null }])('a reload answered $answer leaves no row and ends the list', async ({ answer }) => {
+    const { backend, list } = await pageList(rows(1))
+    void list.reload()
+    await backend.answer(answer)
+    expect(list.rows.value).toEqual([])
+    expect(list.state.value).toBe('noMore')
+  })
+
+  it('a reload that fails keeps the rows; the next page asked is page 1 again, and it replaces them', async () => {
+    const { backend, list } = await pageList(rows(1))
+    void list.reload()
+    await backend.fail()
+    expect([list.rows.value, list.state.value]).toEqual([rows(1), 'more'])
+    void list.loadMore()
+    await backend.answer(rows(2))
+    expect(backend.asked).toEqual([1, 1, 1])
     expect(list.rows.value).toEqual(rows(2))
   })
 

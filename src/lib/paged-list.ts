@@ -15,6 +15,11 @@ export interface PagedList<Row> {
   loadMore(): Promise<void>
   /** Forgets the rows and any answer still under way, and asks for the first page. */
   restart(): Promise<void>
+  /**
+   * Forgets any answer still under way and asks for the first page; the rows stay on screen until
+   * an answer of that page replaces them (after a failure, the next one asked for).
+   */
+  reload(): Promise<void>
   /** Forgets the answer still under way, if any; the rows stay and the list asks on from where it stood. */
   drop(): void
   /** Takes one row out at its place without asking again: a record the backend has deleted. */
@@ -35,6 +40,8 @@ function createPagedList<Row, Position>(pager: Pager<Row, Position>): PagedList<
   const state = ref<LoadState>('more')
   let position = pager.first
   let generation = 0
+  /** The next page received replaces the rows instead of following them. */
+  let replacing = false
 
   async function load(): Promise<void> {
     const mine = generation
@@ -48,11 +55,14 @@ function createPagedList<Row, Position>(pager: Pager<Row, Position>): PagedList<
       return
     }
     if (mine !== generation) return
+    const before = replacing ? [] : rows.value
+    replacing = false
     if (!page?.length) {
+      if (before !== rows.value) rows.value = before
       state.value = 'noMore'
       return
     }
-    rows.value = [...rows.value, ...page]
+    rows.value = [...before, ...page]
     const next = pager.next(page, position)
     // Without a position to ask on from, the next request would be the first page over again.
     if (next === undefined) {
@@ -70,6 +80,13 @@ function createPagedList<Row, Position>(pager: Pager<Row, Position>): PagedList<
     restart() {
       generation += 1
       rows.value = []
+      replacing = false
+      position = pager.first
+      return load()
+    },
+    reload() {
+      generation += 1
+      replacing = true
       position = pager.first
       return load()
     },

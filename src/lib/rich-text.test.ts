@@ -41,6 +41,75 @@ describe('rich text from the backend', () => {
   })
 })
 
+describe('rich text stays in its box', () => {
+  beforeAll(() => loadRichText())
+
+  /** The style each element keeps, as written, by its tag; the sanitised HTML beside it. */
+  function rendered(html: string): { out: string; styles: string[]; first: HTMLElement } {
+    const box = document.createElement('div')
+    const out = renderRichText(html)
+    box.innerHTML = out
+    const elements = [...box.querySelectorAll<HTMLElement>('*')]
+    return { out, styles: elements.map((el) => el.getAttribute('style') ?? ''), first: elements[0] }
+  }
+
+  const LEAVES = /position|z-index|inset|(^|;)\s*(top|left|right|bottom)\s*:|transform|float|display|opacity|clip|url\(|calc\(|(margin|text-indent)[\w-]*\s*:[^;]*-\d/i
+
+  it.each([
+    { payload: 'a layer over the whole app', html: '<div style="position:fixed;inset:0;z-index:9999;background:#000000">遮罩</div>', kept: { background: 'rgb(0, 0, 0)' } },
+    { payload: 'a paragraph pinned to the corners', html: '<p style="position:absolute;top:0;left:0;right:0;bottom:0;color:#ff0000">x</p>', kept: { color: 'rgb(255, 0, 0)' } },
+    { payload: 'a sticky bar', html: '<div style="position: sticky; top: 0">x</div>', kept: {} },
+    { payload: 'capitals and !important', html: '<div style="POSITION: FIXED !important; Z-INDEX: 10; COLOR: RED !important">x</div>', kept: { color: 'red' } },
+    { payload: 'a transform', html: '<span style="transform:translate(-50%,-50%) scale(10);font-weight:bold">x</span>', kept: { fontWeight: 'bold' } },
+    { payload: 'negative margins', html: '<div style="margin:-200px 0 0 -100px;padding:8px">x</div>', kept: { padding: '8px' } },
+    { payload: 'a negative side margin', html: '<div style="margin-top:-9999px;margin-bottom:12px">x</div>', kept: { marginBottom: '12px' } },
+    { payload: 'a margin by calc', html: '<div style="margin-left:calc(0px - 100vw)">x</div>', kept: {} },
+    { payload: 'text pushed out', html: '<p style="text-indent:-9999px;text-indent:2em">x</p>', kept: { textIndent: '2em' } },
+    { payload: 'a picture behind', html: '<div style="background:url(https://track.example.cn/p.gif);background-image:url(x)">x</div>', kept: {} },
+    { payload: 'a comment in a name', html: '<div style="color:blue;/**/position:fixed;posi/**/tion:fixed">x</div>', kept: { color: 'blue' } },
+    { payload: 'floats, display and opacity', html: '<div style="float:left;display:none;opacity:0;clip-path:circle(0)">x</div>', kept: {} },
+  ])('$payload loses it', ({ html, kept }) => {
+    const { styles, first } = rendered(html)
+    for (const style of styles) expect(style).not.toMatch(LEAVES)
+    for (const [property, value] of Object.entries(kept)) expect(first.style[property as 'color']).toBe(value)
+  })
+
+  it('keeps the styles that lay out text in its box', () => {
+    const { first } = rendered(
+      '<div style="color:#333333;background-color:#fafafa;font-size:16px;font-family:serif;font-style:italic;text-align:center;' +
+        'text-decoration:underline;line-height:1.6;margin:0 auto;padding:4px 8px;border:1px solid #eeeeee;border-radius:4px;vertical-align:middle;height:120px">x</div>',
+    )
+    expect(first.style.color).toBe('rgb(51, 51, 51)')
+    expect(first.style.backgroundColor).toBe('rgb(250, 250, 250)')
+    expect([first.style.fontSize, first.style.fontFamily, first.style.fontStyle]).toEqual(['16px', 'serif', 'italic'])
+    expect([first.style.textAlign, first.style.textDecoration, first.style.lineHeight]).toEqual(['center', 'underline', '1.6'])
+    expect([first.style.marginLeft, first.style.paddingLeft, first.style.borderTopStyle, first.style.borderRadius]).toEqual(['auto', '8px', 'solid', '4px'])
+    expect([first.style.verticalAlign, first.style.height]).toEqual(['middle', '120px'])
+  })
+
+  it.each([
+    { case: 'a width wider than the column', html: '<div style="width:2000px">x</div>' },
+    { case: 'a width attribute', html: '<table width="1200"><tr><td>x</td></tr></table>' },
+    { case: 'a picture unbounded by its own style', html: '<img src="https://img.example.cn/a.jpg" style="max-width:none;width:3000px">' },
+    { case: 'a maximum wider than the column', html: '<div style="width:50%;max-width:1200px">x</div>' },
+  ])('$case stays within the column', ({ html }) => {
+    expect(rendered(html).first.style.maxWidth).toBe('100%')
+  })
+
+  it('keeps a maximum width within the column', () => {
+    expect(rendered('<div style="width:400px;max-width:50%">x</div>').first.style.maxWidth).toBe('50%')
+  })
+
+  it.each([
+    { payload: '<style> elements', html: '<style>*{position:fixed;z-index:9999}</style><p>x</p>' },
+    { payload: 'the app\'s own classes', html: '<div class="van-overlay">x</div>' },
+  ])('$payload go', ({ html }) => {
+    const { out } = rendered(html)
+    expect(out).not.toMatch(/<style|position|class=/i)
+    expect(out).toContain('x')
+  })
+})
+
 describe('rich text before its sanitiser has loaded', () => {
   it('shows nothing, never the raw HTML, and the sanitised text once the sanitiser is in', async () => {
     vi.resetModules()

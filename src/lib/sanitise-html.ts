@@ -1,7 +1,9 @@
 // Backend HTML is untrusted: it is sanitised against an allow-list before the app's styling
-// rules and before any v-html. Loaded with the first rich text (./rich-text), not with the entry.
+// rules and before any v-html, and keeps only the inline style that leaves it in its box (no class:
+// the app's own would reach it). Loaded with the first rich text (./rich-text), not with the entry.
 
 import DOMPurify from 'dompurify'
+import { boxedStyle } from './rich-text-style'
 import { safeHttpUrl } from './safe-url'
 
 const ALLOWED_TAGS = [
@@ -9,7 +11,7 @@ const ALLOWED_TAGS = [
   'figure', 'font', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'hr', 'i', 'img', 'ins', 'li', 'mark', 'ol', 'p', 'pre', 'q', 's',
   'section', 'small', 'span', 'strike', 'strong', 'sub', 'sup', 'table', 'tbody', 'td', 'tfoot', 'th', 'thead', 'tr', 'u', 'ul',
 ]
-const ALLOWED_ATTR = ['href', 'src', 'alt', 'title', 'style', 'class', 'width', 'height', 'align', 'colspan', 'rowspan', 'color', 'size']
+const ALLOWED_ATTR = ['href', 'src', 'alt', 'title', 'style', 'width', 'height', 'align', 'colspan', 'rowspan', 'color', 'size']
 
 const IMAGE_STYLE = 'max-width:100%;'
 const PARAGRAPH_STYLE = 'margin-top:0;margin-left:0;margin-right:0;margin-bottom:8px;'
@@ -28,9 +30,10 @@ function installHooks(): void {
     }
     const tag = element.tagName.toLowerCase()
     // The app's rule goes first so the element's own inline style still applies after it.
-    const own = element.getAttribute('style') ?? ''
-    if (tag === 'img') element.setAttribute('style', IMAGE_STYLE + own)
-    else if (tag.startsWith('p')) element.setAttribute('style', PARAGRAPH_STYLE + own)
+    const own = boxedStyle(element.getAttribute('style') ?? '', element.hasAttribute('width'))
+    const style = tag === 'img' ? IMAGE_STYLE + own : tag.startsWith('p') ? PARAGRAPH_STYLE + own : own
+    if (style) element.setAttribute('style', style)
+    else element.removeAttribute('style')
   })
 }
 

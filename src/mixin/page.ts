@@ -3,17 +3,34 @@
 // reaches the members, and registers its own `loadPage` or `autoTheme`, with `usePageMixin`.
 
 import { computed, shallowRef, toRaw, type ComputedRef, type ShallowRef } from 'vue'
-import { onAppEvent } from '@/ovra/events'
+import { onAppEvent } from '@/facilities/ovra/events'
 import { usePage } from '@/platform/page'
 import { installPageMixin, type PageInstance } from '@/platform/page-stack'
 import { setNavigationBarColor } from '@/platform/window'
-import { themeOf, type Theme } from '@/themes'
-import type * as QrScan from './qr-scan'
+import { themeOf, type Theme } from '@/facilities/themes'
 
-// The scan and its rules load with the first scan, not with the app.
-const qrScan = (): Promise<typeof QrScan> => import('./qr-scan')
-const scan: typeof QrScan.scan = async (tap) => (await qrScan()).scan(tap)
-const doScan: typeof QrScan.doScan = async () => (await qrScan()).doScan()
+/** The app's QR-code scan, which every page offers: what a scanned code asks for is the app's own. */
+export interface PageScan {
+  /** Bound to taps (the tap's event is ignored): the camera permission first, then the scan. */
+  scan: (tap?: unknown) => Promise<void>
+  /** The scan without the permission step. */
+  doScan: () => Promise<void>
+}
+
+let loadScan: (() => Promise<PageScan>) | undefined
+
+/** Start-up hands the mixin its scan, loaded with the first scan rather than with the app. */
+export function provideScan(load: () => Promise<PageScan>): void {
+  loadScan = load
+}
+
+async function pageScan(): Promise<PageScan> {
+  if (!loadScan) throw new Error('the page scan was not provided at start-up')
+  return loadScan()
+}
+
+const scan: PageScan['scan'] = async (tap) => (await pageScan()).scan(tap)
+const doScan: PageScan['doScan'] = async () => (await pageScan()).doScan()
 
 /** The page's own members that replace or extend the mixin's. */
 export interface PageHooks {

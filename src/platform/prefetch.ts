@@ -45,13 +45,16 @@ function pressed(event: Event): void {
   if (url) prefetchPage(url)
 }
 
-/** `v-prefetch="url"` on an element that opens `url` when tapped. */
-export const vPrefetch: Directive<HTMLElement, string> = {
-  mounted(el, { value }) {
+/**
+ * `v-prefetch="url"` on an element that opens `url` when tapped. `v-prefetch.seen` only fetches
+ * once the element is in view: a list whose rows say themselves which was pressed.
+ */
+export const vPrefetch: Directive<HTMLElement, string, 'seen'> = {
+  mounted(el, { value, modifiers }) {
     links.set(el, value)
     inView ??= new IntersectionObserver(seen)
     inView.observe(el)
-    el.addEventListener('pointerdown', pressed, { passive: true })
+    if (!modifiers.seen) el.addEventListener('pointerdown', pressed, { passive: true })
   },
   updated(el, { value }) {
     links.set(el, value)

@@ -20,6 +20,8 @@ export const HAND_OFFS = [
   'commentVOList',
   /** The return case handed to the courier entry. */
   'itemLogistics',
+  /** The return forms' route hand-offs already sent, which a reload would bring back. */
+  'returnsSent',
 ] as const
 
 export type HandOff = (typeof HAND_OFFS)[number]

@@ -34,6 +34,18 @@ export interface ConfirmOptions extends BootOptions {
   query?: string
 }
 
+/**
+ * The page reloads (or the app is killed and opened again on it): the phone keeps its storage as
+ * it stood, the backend runs on, and the pages are built anew from the history.
+ */
+export async function reload(app: Harness, options: BootOptions = {}): Promise<Harness> {
+  const storage = Object.fromEntries([...app.storage.data].map(([key, text]) => [key, JSON.parse(text) as unknown]))
+  const next = await bootApp({ keepBackend: true, storage, history: app.history.reloaded(), ...options })
+  await next.launched()
+  await next.waitReady()
+  return next
+}
+
 /** The password member opens the confirmation on what the input holds. */
 export async function openConfirmation(options: ConfirmOptions = {}): Promise<Harness> {
   const { shops, groupPurchase, query = 'type=2', ...boot } = options

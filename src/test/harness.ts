@@ -8,14 +8,14 @@ import { pageLoader } from '@/config/page-components'
 import { startApp } from '@/boot'
 import { demo, type Fault } from '@mock/index'
 import { members, memberInfo, NEW_MEMBER_ID, signIn } from '@mock/operations/members'
-import { buildUserRecord } from '@/ovra/sign-in'
+import { buildUserRecord } from '@/facilities/ovra/sign-in'
 import { UNSTORED_MEMBER_FIELDS } from '@/state/app-state'
 
 const PASSWORD_MEMBER_ID = 10086
 import { browserHttp } from '@/platform/browser/http'
 import { currentPage, getCurrentPages, navigateTo, resetPages, switchTab, type PageInstance } from '@/platform/page-stack'
 import { findRoute, type PageUrl, type TabUrl } from '@/config/pages'
-import { resetAppEvents } from '@/ovra/events'
+import { resetAppEvents } from '@/facilities/ovra/events'
 import type { GeoAddress, PermissionKind, PositionFix, StorageService, SystemInfo } from '@/platform/services'
 import { testServices, type ImageScript, type LoginScript, type MemoryHistory, type PaymentScript, type PermissionScript, type ScanScript, type TestDoubles } from '@/platform/testing/doubles'
 
@@ -66,6 +66,8 @@ export interface BootOptions {
   url?: string
   /** The browser history to start on, e.g. `app.history.reloaded()` for a reload. */
   history?: MemoryHistory
+  /** Keep the demo backend as the last test left it, with its faults: the app reloads, the backend runs on. */
+  keepBackend?: boolean
 }
 
 let running: { app: App; root: HTMLElement } | undefined
@@ -111,7 +113,7 @@ function storedMember(which: 'password' | 'new') {
 
 export async function bootApp(options: BootOptions = {}) {
   stopHarness()
-  demo.reset()
+  if (!options.keepBackend) demo.reset()
   for (const [path, fault] of Object.entries(options.faults ?? {})) demo.fault(path, fault)
   if (!options.realTimers) vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
   const doubles = testServices({

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, ref, type Component } from 'vue'
-import { http, HttpResponse } from 'msw'
+import { http } from 'msw'
+import { envelope } from '@/test/envelope'
 import { bootApp, type Harness } from '@/test/harness'
 import { scrollToEnd } from '@/test/scroll'
 import { server } from '@/test/setup'
@@ -28,7 +29,7 @@ describe('recommendation list', () => {
     const app = await bootHosts()
     await app.open('/pages/manage/index')
     expect(marks(app)).toEqual([0])
-    const columns = [...app.frontElement().querySelectorAll('.qel-recommend__column')].map((c) => c.children.length)
+    const columns = [...app.frontElement().querySelectorAll('.qel-recommend .qel-row-list__column')].map((c) => c.children.length)
     expect(columns).toEqual([5, 5])
     expect(app.text()).toContain('长白山人参片 20g¥128元已售23澜朴健康旗舰店')
     expect(footer(app)).toBe('More...')
@@ -56,8 +57,8 @@ describe('recommendation list', () => {
   it('ends at the last page and then ignores the end of the page', async () => {
     const app = await bootHosts()
     await app.open('/pages/manage/index')
-    for (let i = 0; i < 8; i++) await scrollToEnd(app)
-    expect(cards(app)).toBe(64)
+    for (let i = 0; i < 103; i++) await scrollToEnd(app)
+    expect(cards(app)).toBe(1024)
     expect(footer(app)).toBe('THE END')
     const asked = marks(app).length
     await scrollToEnd(app)
@@ -92,7 +93,7 @@ describe('recommendation list', () => {
   })
 
   it('an empty first page shows no card and no load-more line', async () => {
-    server.use(http.post('*' + PRODUCTS, () => HttpResponse.json({ code: 200, message: '', data: [] })))
+    server.use(http.post('*' + PRODUCTS, () => envelope([])))
     const app = await bootHosts()
     await app.open('/pages/manage/index')
     expect(cards(app)).toBe(0)
@@ -136,7 +137,7 @@ describe('recommendation list', () => {
     const app = await bootApp({ pages: new Proxy(shown, { get: (pages, route: string) => (asked.add(route), pages[route]) }) })
     await app.open('/pages/manage/index')
     expect(asked.has('pages/mall/product/index')).toBe(false)
-    app.frontElement().querySelector('.qel-recommend__card')!.dispatchEvent(new Event('pointerdown'))
+    app.frontElement().querySelector('.qel-recommend__card')!.dispatchEvent(new Event('pointerdown', { bubbles: true }))
     expect(asked.has('pages/mall/product/index')).toBe(true)
     expect(app.routes()).toEqual(['pages/manage/index'])
   })

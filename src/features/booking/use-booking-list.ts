@@ -3,7 +3,7 @@
 
 import { ref } from 'vue'
 import { $api } from '@/api'
-import { $b } from '@/b'
+import { $b } from '@/facilities/b'
 import { useCursorList } from '@/lib/paged-list'
 import { buildRoute } from '@/lib/query'
 import { navigateTo } from '@/platform/page-stack'

@@ -1,7 +1,7 @@
 // The Me tab's three menu grids. An entry without a target has the empty text for `func`.
 
 import { markRaw, type Component } from 'vue'
-import { $b } from '@/b'
+import { $b } from '@/facilities/b'
 import advice from '@/static/me/advice.svg?component'
 import ai from '@/static/me/ai.svg?component'
 import archive from '@/static/me/archive.svg?component'

@@ -2,10 +2,12 @@
 // member's choice and follows the backend's pointers back and forth. The last answer completes
 // the test.
 
-import { ref, shallowRef } from 'vue'
+import { nextTick, ref, shallowRef } from 'vue'
 import { $api } from '@/api'
 import type { AssessmentChoice, AssessmentExchange, AssessmentFetch } from '@/api/records'
+import { settledTaps } from '@/lib/settled-taps'
 import { useSubmitGuard } from '@/lib/submit-guard'
+import { platform } from '@/platform/registry'
 
 /** The question on screen: the id it was fetched with and the backend's answer. */
 export interface AssessmentQuestion extends AssessmentFetch {
@@ -27,7 +29,10 @@ export function useAssessment(steps: AssessmentSteps) {
   const question = shallowRef<AssessmentQuestion>()
   const total = ref(0)
   const done = ref(false)
-  // Busy from a tap on a choice until its reply (and the completion it may bring) has answered.
+  // A choice counts only on a question the member has seen: the second tap of a double tap lands
+  // on the next question's choices.
+  const taps = settledTaps(() => platform.clock.now())
+  // Busy from a tap on a choice until the next question is drawn (or the completion has answered).
   const guard = useSubmitGuard()
 
   async function start(): Promise<void> {
@@ -43,7 +48,10 @@ export function useAssessment(steps: AssessmentSteps) {
     question.value = undefined
     // A failed fetch leaves the panel waiting until the member leaves.
     const answer = await $api.assess.fetch(id).catch(() => undefined)
-    if (answer) question.value = { ...answer, id }
+    if (!answer) return
+    question.value = { ...answer, id }
+    await nextTick()
+    taps.drawn()
   }
 
   async function complete(): Promise<void> {
@@ -54,12 +62,12 @@ export function useAssessment(steps: AssessmentSteps) {
 
   /** Answers `shown`, the question that was on screen when the choice was tapped. */
   function reply(shown: AssessmentQuestion, choice: AssessmentChoice): Promise<void> {
-    if (done.value) return Promise.resolve()
+    if (done.value || shown !== question.value || !taps.settled()) return Promise.resolve()
     return guard.run(async () => {
       await $api.assess.reply({ id: shown.id, reply: choice.id })
       history.value = [...history.value, { id: shown.id, question: shown.question, reply: choice.text }]
       const next = pointer(shown.nextId)
-      if (next) void fetch(next)
+      if (next) await fetch(next)
       else await complete()
     })
   }

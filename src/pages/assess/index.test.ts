@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { bootApp, type BootOptions, type Harness } from '@/test/harness'
+import { SETTLE_MS as READ_MS } from '@/lib/settled-taps'
 
 const START = '/healthapi2/user/assess/start'
 const FETCH = '/healthapi2/user/assess/fetch/'
@@ -26,10 +27,17 @@ const fetched = (app: Harness) => app.demo.requests.filter((r) => r.path.startsW
 const replies = (app: Harness) => app.sent(REPLY).map((r) => r.body)
 const choice = (app: Harness, step: number) => app.frontElement().querySelectorAll<HTMLElement>('.assess__choice')[step - 1]
 
-async function tapChoice(app: Harness, step: number): Promise<void> {
+/** A tap at once, as the second tap of a double tap comes. */
+async function tapAtOnce(app: Harness, step: number): Promise<void> {
   vi.setSystemTime(Date.now() + 1)
   choice(app, step).click()
   await app.settle()
+}
+
+/** A tap once the member has read the question. */
+async function tapChoice(app: Harness, step: number): Promise<void> {
+  await app.advance(READ_MS)
+  await tapAtOnce(app, step)
 }
 
 /** Answers with the first choice until the question on screen is `id`. */
@@ -120,6 +128,29 @@ describe('Assessment: answering and browsing', () => {
     await tapChoice(app, 2)
     expect(replies(app)).toHaveLength(2)
     expect(exchanges(app)).toHaveLength(7)
+  })
+
+  it('a double tap answers the question on screen only: the next one is not answered before it has been on screen 300 ms', async () => {
+    const app = await questionPage()
+    for (let i = 0; i < 12; i++) {
+      await tapChoice(app, 1)
+      await app.advance(120)
+      await tapAtOnce(app, 1)
+    }
+    expect(replies(app)).toEqual(Array.from({ length: 12 }, (_, i) => ({ id: 7 + i, reply: (7 + i) * 10 + 1 })))
+    expect(head(app)).toBe('第19题共30题')
+  })
+
+  it('a tap 299 ms after the question is drawn counts for nothing; at 300 ms it answers', async () => {
+    const app = await questionPage()
+    await app.advance(READ_MS - 1)
+    choice(app, 2).click()
+    await app.settle()
+    expect(replies(app)).toEqual([])
+    await app.advance(1)
+    choice(app, 2).click()
+    await app.settle()
+    expect(replies(app)).toEqual([{ id: 7, reply: 72 }])
   })
 
   it('while a reply is out, further choices and the browse buttons send nothing; the reply answers the question tapped', async () => {

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { callHook } from '@/platform/page-stack'
 import { bootApp, type BootOptions, type Harness } from '@/test/harness'
-import { activityRow, BANNERS, cardOf, fillEnroll, LIST, member, serve, starOn, tapIn, texts, until } from './welfare-test-support'
+import { until } from '@/test/until'
+import { activityRow, BANNERS, cardOf, fillEnroll, LIST, member, serve, starOn, tapIn, texts } from '@/test/welfare'
 
 const HOME = 'pages/good/index'
 
@@ -189,7 +190,7 @@ describe('welfare home: the star', () => {
 })
 
 describe('welfare home: signing up', () => {
-  it('"免费报名" opens the sign-up; after it the card reads "您已报名" and its button does nothing more', async () => {
+  it('"免费报名" opens the sign-up; after it the card reads "您已报名", counts the member in and its button does nothing more', async () => {
     const app = await home()
     await tapIn(app, cardOf(app, '守护银龄 防跌倒健康讲座'), '.welfare-card__sign-up')
     expect(app.routes().slice(-2)).toEqual([HOME, 'pages/good/enroll'])
@@ -199,8 +200,8 @@ describe('welfare home: signing up', () => {
     await app.advance(1500)
     expect(app.routes().slice(-1)).toEqual([HOME])
     const card = cardOf(app, '守护银龄 防跌倒健康讲座')
-    // The count is the list's: the card does not count the member in.
-    expect(card.querySelector('.welfare-card__sign-up')!.textContent).toBe('您已报名（已报名58人）')
+    // The card counts the member in, as the detail does.
+    expect(card.querySelector('.welfare-card__sign-up')!.textContent).toBe('您已报名（已报名59人）')
     await tapIn(app, card, '.welfare-card__sign-up')
     expect(app.routes().slice(-1)).toEqual([HOME])
   })

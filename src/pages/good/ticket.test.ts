@@ -21,7 +21,7 @@ describe('activity ticket', () => {
     expect(app.frontElement().querySelector('.good-nav__title')!.textContent).toBe('活动凭证')
     expect(card(app)!.querySelector('.ticket-card__name')!.textContent).toBe('冬季社区义诊进万家')
     expect([...card(app)!.querySelectorAll('.ticket-card__line')].map((el) => el.textContent)).toEqual(['参与者：林晓雯', '提交时间：2026-12-01 15:20'])
-    expect(card(app)!.querySelector('img')!.getAttribute('src')).toBe('/files/tickets/LPGY000110086.svg')
+    expect(card(app)!.querySelector('img')!.getAttribute('src')).toBe('/files/tickets/LPGY000110086.png')
     expect(notes(app)).toEqual(NOTES)
   })
 

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { http, HttpResponse } from 'msw'
+import { http } from 'msw'
+import { envelope } from '@/test/envelope'
 import { bootApp, type Harness } from '@/test/harness'
 import { scrollToEnd } from '@/test/scroll'
 import { server } from '@/test/setup'
-import { initialQuery } from '@/features/mall/search-query'
+import { initialQuery } from '@/features/mall/search/search-query'
 
 const TAB = '/pages/mall/index'
 const BANNERS = '/healthapi2/ad/banner/list'
@@ -53,7 +54,7 @@ describe('Mall tab', () => {
 
   it('an answer with a group of the middle site and one of another site shows the middle block only', async () => {
     const group = (site: string) => ({ site, profile: { title: site, type: 1, cols: 1, rows: 1 }, banners: [{ image: '/mock-img/a.jpg', text: '', type: 999, adId: '' }] })
-    server.use(http.post('*' + BANNERS, () => HttpResponse.json({ code: 200, message: '', data: [group('INDEX1-2'), group('SHOP1')] })))
+    server.use(http.post('*' + BANNERS, () => envelope([group('INDEX1-2'), group('SHOP1')])))
     const app = await openTab()
     expect(blocks(app)).toEqual([0, 1, 0])
     expect(app.text()).not.toContain('SHOP1')

@@ -20,9 +20,9 @@ describe('product sample page', () => {
     await app.open('/pages/mall/product')
     for (const button of ['加入购物车', '立刻购买']) {
       await app.tap(`.sample__buttons button:${button === '加入购物车' ? 'first' : 'last'}-child`)
-      const sheet = app.frontElement().querySelector<HTMLElement>('.sample__options')!
+      const sheet = app.frontElement().querySelector<HTMLElement>('.sample__sheet')!
       expect(sheet.style.display).not.toBe('none')
-      expect([...sheet.querySelectorAll('.sample__options')].map((group) => group.textContent?.replace(/\s+/g, ''))).toEqual(['SKU1abc', 'SKU2abc'])
+      expect([...sheet.querySelectorAll('.sample__group')].map((group) => group.textContent?.replace(/\s+/g, ''))).toEqual(['SKU1abc', 'SKU2abc'])
       await app.tap('.sample__buy')
     }
   })

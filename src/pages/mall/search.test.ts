@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { bootApp, type BootOptions, type Harness } from '@/test/harness'
 import { scrollToEnd } from '@/test/scroll'
-import { to } from '@/b/to'
+import { to } from '@/facilities/b/to'
 import { appState } from '@/state/app-state'
-import { initialQuery } from '@/features/mall/search-query'
+import { initialQuery } from '@/features/mall/search/search-query'
 import type { SearchQuery } from '@/api/records'
 
 const PAGE = '/pages/mall/search'
@@ -19,8 +19,8 @@ const asked = (app: Harness) => app.sent(SEARCH).map((r) => r.body as SearchQuer
 const last = (app: Harness) => asked(app).at(-1)!
 /** The texts of a part of each card, in the order of the results (the columns take turns). */
 function inOrder(app: Harness, part: string): string[] {
-  const [left, right] = [...app.frontElement().querySelectorAll('.search__column')].map((c) => [...c.querySelectorAll(part)].map((el) => el.textContent ?? ''))
-  return left.flatMap((text, i) => (i < right.length ? [text, right[i]] : [text]))
+  const rows = [...app.frontElement().querySelectorAll<HTMLElement>('.search__results [data-row]')].sort((a, b) => Number(a.dataset.row) - Number(b.dataset.row))
+  return rows.map((row) => row.querySelector(part)?.textContent ?? '')
 }
 const cards = (app: Harness) => inOrder(app, '.search__card .qel-product-card__name')
 const chips = (app: Harness) => [...app.frontElement().querySelectorAll('.search__chip')].map((el) => el.textContent?.trim())
@@ -65,6 +65,27 @@ describe('search mode', () => {
     expect(chips(app)).toEqual([])
     expect(cards(app)).toHaveLength(10)
     expect(appState().history.mall_keywords).toEqual([])
+  })
+
+  it.each([
+    { blanks: 'spaces', keyword: '   ' },
+    { blanks: 'a tab', keyword: '\t' },
+    { blanks: 'full-width spaces', keyword: '\u3000\u3000' },
+    { blanks: 'a mix', keyword: ' \t\u3000 ' },
+  ])('a keyword of $blanks searches nothing and is not kept in the history', async ({ keyword }) => {
+    const app = await openSearch(PAGE, withHistory(['枸杞']))
+    await searchFor(app, keyword)
+    expect(asked(app)).toEqual([])
+    expect(inSearchMode(app)).toBe(true)
+    expect(appState().history.mall_keywords).toEqual(['枸杞'])
+    expect(history(app)).toEqual(['枸杞'])
+  })
+
+  it('a blank keyword kept in the history from before searches nothing when tapped', async () => {
+    const app = await openSearch(PAGE, withHistory(['\u3000', '枸杞']))
+    await app.tap('.search__keyword')
+    expect(asked(app)).toEqual([])
+    expect(inSearchMode(app)).toBe(true)
   })
 
   it('a history chip searches its keyword, which keeps its place; its close icon deletes it and searches nothing', async () => {

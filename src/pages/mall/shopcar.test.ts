@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { appState } from '@/state/app-state'
-import { CHECKOUT_INPUT } from '@/features/mall/checkout-input'
+import { CHECKOUT_INPUT } from '@/features/mall/checkout/checkout-input'
 import {
   badge,
   bar,
@@ -16,6 +16,8 @@ import {
   shopEl,
   tapIn,
 } from '@/test/cart-fixture'
+import { http, HttpResponse } from 'msw'
+import { server } from '@/test/setup'
 
 const FLAGSHIP = '澜朴健康旗舰店'
 const ORGANIC = '禾润有机食品馆'
@@ -134,25 +136,68 @@ describe('cart: selection', () => {
     expect(bar(app)).toMatchObject({ button: '结算 (0)' })
   })
 
-  it('quick selections reach the backend in the order they were made', async () => {
+  const selectedOf = (app: Awaited<ReturnType<typeof openCart>>) =>
+    app.sent(SELECTED).map((r) => (r.body as { shopCarts: { skus: { skuId: number; selected: number }[] }[] }).shopCarts[0].skus.map((l) => [l.skuId, l.selected]))
+  const marked = (app: Awaited<ReturnType<typeof openCart>>, sku: number) => isMarked(lineEl(app, sku).querySelector('.cart__line-mark'))
+
+  it('a selection that hangs for one line holds back no other line\'s selection', async () => {
     const app = await openCart()
-    app.demo.fault(SELECTED, { kind: 'delay', ms: 3000 }, 1)
+    app.demo.fault(SELECTED, { kind: 'hang' }, 1)
     await tapIn(app, lineEl(app, 16042), '.cart__line-mark')
-    await tapIn(app, lineEl(app, 16042), '.cart__line-mark')
-    expect(app.sent(SELECTED)).toHaveLength(1)
-    await app.advance(3000)
-    expect(app.sent(SELECTED).map((r) => (r.body as { shopCarts: { skus: { selected: number }[] }[] }).shopCarts[0].skus[0].selected)).toEqual([1, 0])
+    await tapIn(app, lineEl(app, 16029), '.cart__line-mark')
+    await tapIn(app, shopEl(app, FLAGSHIP), '.cart__shop-mark')
+    expect(selectedOf(app)).toEqual([[[16042, 1]], [[16029, 1]], [[16051, 0], [16001, 0]]])
+    expect(bar(app)).toMatchObject({ button: '结算 (5)' })
+    // The backend took the two that answered.
     await app.back()
     await app.open('/pages/mall/shopcar')
-    expect(isMarked(lineEl(app, 16042).querySelector('.cart__line-mark'))).toBe(false)
+    expect([16029, 16051, 16001].map((sku) => marked(app, sku))).toEqual([true, false, false])
   })
 
-  it('a selection the backend refuses stays on screen as the member set it', async () => {
-    const app = await openCart({ faults: { [SELECTED]: { kind: 'code', code: 500, message: '系统繁忙' } } })
+  it('a second tap on a line goes out while the first is out, and the first one\'s late refusal is dropped', async () => {
+    const app = await openCart()
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    const first: unknown[] = []
+    // The first selection answers late, with a refusal; the others reach the demo backend.
+    server.use(
+      http.post('*' + SELECTED, async ({ request }) => {
+        if (first.length) return undefined
+        first.push(await request.json())
+        app.demo.held += 1
+        await held
+        app.demo.held -= 1
+        return HttpResponse.json({ code: 500, message: '系统繁忙' })
+      }),
+    )
     await tapIn(app, lineEl(app, 16042), '.cart__line-mark')
-    expect(app.lastToast()).toBe('[500] 系统繁忙')
-    expect(isMarked(lineEl(app, 16042).querySelector('.cart__line-mark'))).toBe(true)
-    expect(bar(app)).toMatchObject({ button: '结算 (6)' })
+    await tapIn(app, lineEl(app, 16042), '.cart__line-mark')
+    expect(first).toEqual([{ shopCarts: [{ shopId: 302, skus: [{ skuId: 16042, selected: 1 }] }] }])
+    expect(selectedOf(app)).toEqual([[[16042, 0]]])
+    release()
+    await app.settle()
+    expect(marked(app, 16042)).toBe(false)
+    expect(bar(app)).toMatchObject({ button: '结算 (5)' })
+  })
+
+  it.each([
+    { fault: { kind: 'code' as const, code: 500, message: '系统繁忙' }, message: '[500] 系统繁忙' },
+    { fault: { kind: 'status' as const, status: 502, body: '' }, message: '502 HTTP错误' },
+  ])('a selection that fails with $message shows it and puts the line back, its shop and the totals with it', async ({ fault, message }) => {
+    const app = await openCart({ faults: { [SELECTED]: fault } })
+    await tapIn(app, lineEl(app, 16042), '.cart__line-mark')
+    expect(app.lastToast()).toBe(message)
+    expect(marked(app, 16042)).toBe(false)
+    expect(isMarked(shopEl(app, HERBAL).querySelector('.cart__shop-mark'))).toBe(false)
+    expect(bar(app)).toMatchObject({ button: '结算 (5)' })
+  })
+
+  it('a shop selection that fails puts every line of it back as it was', async () => {
+    const app = await openCart({ faults: { [SELECTED]: { kind: 'code', code: 500, message: '系统繁忙' } } })
+    const before = [16051, 16001].map((sku) => marked(app, sku))
+    await tapIn(app, shopEl(app, FLAGSHIP), '.cart__shop-mark')
+    expect([16051, 16001].map((sku) => marked(app, sku))).toEqual(before)
+    expect(isMarked(shopEl(app, FLAGSHIP).querySelector('.cart__shop-mark'))).toBe(true)
   })
 })
 

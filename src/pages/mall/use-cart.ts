@@ -4,9 +4,9 @@
 import { ref } from 'vue'
 import { $api } from '@/api'
 import type { CartLine } from '@/api/records'
-import { refreshCartCount } from '@/features/mall/cart-count'
-import { NO_STOCK_TEXT, TOO_FEW_TEXT } from '@/features/mall/sku-choice'
-import { $w } from '@/w'
+import { refreshCartCount } from '@/features/mall/cart/cart-count'
+import { NO_STOCK_TEXT, TOO_FEW_TEXT } from '@/features/mall/product/sku-choice'
+import { $w } from '@/facilities/w'
 import { allSelectedRule, cartTotals, cartView, pickRule, selectionRecord, type CartShopView, type CartTotals } from './cart-rules'
 import { quantitySync, type QuantityOutcome } from './cart-quantity'
 import { callOrder, type StillLatest } from '@/lib/latest-answer'
@@ -54,37 +54,63 @@ export function useCart() {
     for (const shop of dataList.value) if (Number(shop.ids) !== 0) void loadRules(shop, latest)
   }
 
-  // Selections go out in the order they were made, so the backend ends on the last one.
-  let selections = Promise.resolve()
-  function sendSelection(shops: CartShopView[]): void {
-    const record = selectionRecord(shops)
-    selections = selections.then(() => $api.mall.cart_selected(record).then(() => undefined, () => undefined))
+  // Selections go out at once, each on its own, so one that hangs holds back no other line. A line
+  // heeds only the outcome of its latest selection: a refusal puts it back as it was before that
+  // selection, unless a later tap has set it since.
+  let selectionsAsked = 0
+  const latestSelection = new WeakMap<CartLine, number>()
+
+  /** Sends the selection of `lines` (each shop's changed lines), given what each line was before. */
+  function sendSelection(changed: { shop: CartShopView; lines: CartLine[] }[], before: ReadonlyMap<CartLine, number>): void {
+    const mine = ++selectionsAsked
+    for (const line of before.keys()) latestSelection.set(line, mine)
+    const record = selectionRecord(changed.map(({ shop, lines }) => ({ shopId: shop.shopId, skus: lines })))
+    $api.mall.cart_selected(record).catch(() => {
+      // The HTTP layer has shown why.
+      const back = changed.filter(({ lines }) => lines.some((line) => latestSelection.get(line) === mine))
+      if (!back.length) return
+      for (const { shop, lines } of back) {
+        for (const line of lines) if (latestSelection.get(line) === mine) line.selected = before.get(line)!
+        shop.selected = shop.skus.every((line) => Number(line.selected) === 1) ? 1 : 0
+        pickRule(shop)
+      }
+      recount()
+    })
   }
 
+  const selectionsOf = (changed: { shop: CartShopView; lines: CartLine[] }[]) =>
+    new Map(changed.flatMap(({ lines }) => lines.map((line) => [line, line.selected] as const)))
+
   function cartItemSel(shop: CartShopView, line: CartLine, value: 0 | 1): void {
+    const changed = [{ shop, lines: [line] }]
+    const before = selectionsOf(changed)
     line.selected = value
     shop.selected = value === 1 && shop.skus.every((l) => Number(l.selected) === 1) ? 1 : 0
     pickRule(shop)
     recount()
-    sendSelection([{ ...shop, skus: [line] }])
+    sendSelection(changed, before)
   }
 
   function updateShopSel(shop: CartShopView, value: 0 | 1): void {
+    const changed = [{ shop, lines: shop.skus }]
+    const before = selectionsOf(changed)
     shop.selected = value
     for (const line of shop.skus) line.selected = value
     pickRule(shop)
     recount()
-    sendSelection([shop])
+    sendSelection(changed, before)
   }
 
   function updateAllSel(value: 0 | 1): void {
+    const changed = dataList.value.map((shop) => ({ shop, lines: shop.skus }))
+    const before = selectionsOf(changed)
     for (const shop of dataList.value) {
       shop.selected = value
       for (const line of shop.skus) line.selected = value
       shop.currentRules = value === 1 ? allSelectedRule(shop) : undefined
     }
     recount()
-    sendSelection(dataList.value)
+    sendSelection(changed, before)
   }
 
   const lineOf = (skuId: unknown) => {

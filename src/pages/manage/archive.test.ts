@@ -28,7 +28,7 @@ describe('Personal archive: the record on screen', () => {
     expect(text).toContain('82分')
     expect(text).toContain('主体质：气虚质')
     expect(app.frontElement().querySelectorAll('.archive__report')).toHaveLength(5)
-    expect(text).toContain('人体成分分析报告2024-11-20')
+    expect(text).toContain('经络检测报告2026-06-01')
     expect(text).toContain('王丽华 理疗师')
     expect(['是否吸烟', '是否饮酒', '饮食习惯', '运动习惯', '睡眠时长'].map((t) => rowValue(app, t))).toEqual([
       '不抽',

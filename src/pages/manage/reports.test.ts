@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { http, HttpResponse } from 'msw'
+import { http } from 'msw'
+import { envelope } from '@/test/envelope'
 import { members, signIn } from '@mock/operations/members'
-import { completeSignIn } from '@/ovra/sign-in'
+import { completeSignIn } from '@/facilities/ovra/sign-in'
 import { pullDownRefresh } from '@/platform/window'
 import { bootApp, type BootOptions, type Harness } from '@/test/harness'
 import { watchForLeaks } from '@/test/sign-in'
@@ -42,7 +43,7 @@ function reportsOf(count: number, row: (i: number) => Record<string, unknown> = 
       const { mark, limit } = (await request.json()) as { mark: number; limit: number }
       sent.push(mark)
       const rows = all.filter((r) => !mark || r.productId < mark).slice(0, limit)
-      return HttpResponse.json({ code: 200, message: '', data: rows })
+      return envelope(rows)
     }),
   )
   return sent
@@ -158,6 +159,21 @@ describe('Reports: dates and documents', () => {
     expect(pdfjs.opened).toHaveLength(1)
     expect(pdfjs.opened[0]).toMatch(/^http:\/\/.+\/files\/reports\/90056\.pdf$/)
     expect(app.frontElement().querySelector('.qel-pdf-view')!.checkVisibility()).toBe(true)
+  })
+
+  it('"查看报告" tapped twice downloads the document once; closed and tapped again, it is fetched anew', async () => {
+    const app = await reportsPage()
+    const view = app.find('.reports__view')!
+    view.click()
+    await app.advance(150)
+    view.click()
+    await vi.waitFor(() => expect(pdfjs.rendered).toBe(1))
+    await app.settle()
+    expect(pdfjs.opened).toHaveLength(1)
+    expect(pdfjs.rendered).toBe(1)
+    await app.tap('.qel-pdf-view__close')
+    await app.tap('.reports__view')
+    await vi.waitFor(() => expect(pdfjs.opened).toHaveLength(2))
   })
 
   it.each(['javascript:alert(1)', 'file:///sdcard/report.pdf', '/files/reports/1.pdf'])('a report at %j opens nothing, and no address is logged', async (url) => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
+import { envelope } from '@/test/envelope'
 import type { ChatItem } from '@/api/records'
 import { $config } from '@/config/settings'
 import { appState } from '@/state/app-state'
@@ -7,6 +8,8 @@ import { bootApp, type BootOptions, type Harness } from '@/test/harness'
 import { pictureFiles } from '@/test/pictures'
 import { server } from '@/test/setup'
 import { submitPasswordSignIn } from '@/test/sign-in'
+import type { PageInstance } from '@/platform/page-stack'
+import type { Fault } from '@mock/index'
 import { ANSWER_DELAY, groupsOf, lastMarkOf, otherSideWrites } from '@mock/operations/chat'
 
 const PAGE = 'pages/messages/chat'
@@ -32,6 +35,12 @@ async function typeAndSend(app: Harness, text: string): Promise<void> {
   await app.type('.chat__input', text)
   await app.tap('[aria-label="发送"]')
 }
+
+/** What a page shows, wherever it stands in the stack. */
+const pageTexts = (app: Harness, page: PageInstance) => [...app.root.querySelectorAll(`[data-page-id="${page.id}"] .chat-item__text, [data-page-id="${page.id}"] .chat-system__text`)].map((el) => el.textContent!.trim())
+
+/** What the one-click cloud function answers for a number. */
+const scrambled = (phone: string, index = 4) => String(index + 1) + String(Number(phone) + $config.phoneScramble[index])
 
 /** The mark of the oldest item of the first page the chat is shown. */
 const firstShownMark = () => groupsOf(10086).find((g) => g.id === Number(XUHUI))!.items.at(-10)!.mark
@@ -130,7 +139,7 @@ describe('Chat: opening and polling', () => {
         // The timer poll answers late with items up to mark 8, the send's poll at once with items up to 9.
         const data = calls === 1 ? items(1, 5) : calls === 2 ? items(6, 8) : calls === 3 ? items(6, 9) : []
         if (calls === 2) await new Promise((resolve) => setTimeout(resolve, 2000))
-        return HttpResponse.json({ code: 200, message: '', data })
+        return envelope(data)
       }),
     )
     const app = await chat(`group=${XUHUI}`)
@@ -147,6 +156,40 @@ describe('Chat: opening and polling', () => {
 function items(from: number, to: number): ChatItem[] {
   return Array.from({ length: to - from + 1 }, (_, i) => ({ mark: from + i, fromType: 2, type: 1, data: `第${from + i}条`, icon: '', other: '门店', created: Date.now() }))
 }
+
+describe('Chat: waiting and times', () => {
+  const loading = (app: Harness) => app.frontElement().querySelector('.chat__loading') !== null
+
+  it('shows its loading state until the first poll has answered', async () => {
+    const app = await chat(`group=${XUHUI}`)
+    expect(loading(app)).toBe(true)
+    await app.advance(2999)
+    expect(loading(app)).toBe(true)
+    await app.advance(1)
+    expect(loading(app)).toBe(false)
+    expect(shownTexts(app).length).toBeGreaterThan(0)
+  })
+
+  it.each<{ what: string; query: string; target: string; fault: Fault }>([
+    { what: 'a failed first poll', query: `group=${XUHUI}`, target: FETCH, fault: { kind: 'status', status: 500 } },
+    { what: 'a failed hello', query: 'target=102&targetType=2', target: HELLO, fault: { kind: 'code', code: 500, message: '系统繁忙' } },
+  ])('after $what the loading state goes', async ({ query, target, fault }) => {
+    const app = await chat(query, { faults: { [target]: fault } })
+    await app.advance(3000)
+    expect(loading(app)).toBe(false)
+  })
+
+  it('message times follow the clock while the page stays open', async () => {
+    const app = await chat(`group=${XUHUI}`)
+    await app.advance(3000)
+    await typeAndSend(app, '几点开门？')
+    await app.advance(SPAN)
+    const ownTime = () => texts(app, '.chat-item--own .chat-item__time').at(-1)
+    expect(ownTime()).toBe('几秒前')
+    await app.advance(3 * 60_000)
+    expect(ownTime()).toBe('3 分钟前')
+  })
+})
 
 describe('Chat: sending', () => {
   it('the send icon shows only while the input holds a character; the plus and close icons only while it is empty', async () => {
@@ -198,7 +241,7 @@ describe('Chat: sending', () => {
     const app = await chat('group=50002&target=101&targetType=2')
     await app.advance(3000)
     expect(shownTexts(app)[0]).toBe('王老师您好，我肩颈总是僵硬，平时要注意什么？')
-    server.use(http.post('*' + SEND, () => HttpResponse.json({ code: 200, message: '', data: { group: XUHUI } })))
+    server.use(http.post('*' + SEND, () => envelope({ group: XUHUI })))
     await typeAndSend(app, '你好')
     expect(fetches(app).slice(-1)).toEqual([{ group: XUHUI, last: 0 }])
     expect(shownTexts(app)).not.toContain('王老师您好，我肩颈总是僵硬，平时要注意什么？')
@@ -238,15 +281,11 @@ describe('Chat: sending', () => {
   it('texts and picture addresses of the other side are shown as text and used only as picture sources', async () => {
     server.use(
       http.post('*' + FETCH, () =>
-        HttpResponse.json({
-          code: 200,
-          message: '',
-          data: [
-            { mark: 1, fromType: 2, type: 1, data: '<img src=x onerror="alert(1)">', icon: 'javascript:alert(1)', other: '<b>门店</b>', created: Date.now() },
-            { mark: 2, fromType: 2, type: 2, data: 'javascript:alert(1)', icon: '', other: '门店', created: Date.now() },
-            { mark: 3, fromType: 2, type: 2, data: '/mock-img/chat-plan.jpg', icon: '', other: '门店', created: Date.now() },
-          ],
-        }),
+        envelope([
+          { mark: 1, fromType: 2, type: 1, data: '<img src=x onerror="alert(1)">', icon: 'javascript:alert(1)', other: '<b>门店</b>', created: Date.now() },
+          { mark: 2, fromType: 2, type: 2, data: 'javascript:alert(1)', icon: '', other: '门店', created: Date.now() },
+          { mark: 3, fromType: 2, type: 2, data: '/mock-img/chat-plan.jpg', icon: '', other: '门店', created: Date.now() },
+        ]),
       ),
     )
     const app = await chat(`group=${XUHUI}`)
@@ -262,6 +301,60 @@ describe('Chat: sending', () => {
     expect(app.device.previews).toEqual([])
     app.frontElement().querySelectorAll<HTMLElement>('.chat-item__picture')[1].click()
     expect(app.device.previews).toEqual([{ urls: ['/mock-img/chat-plan.jpg'], current: 0 }])
+  })
+})
+
+describe('Chat: each message once', () => {
+  const mine = (app: Harness, text: string) => texts(app, '.chat-item--own .chat-item__text').filter((t) => t === text)
+
+  it('a slow send with a poll in between: the backend\'s copy takes the temporary item\'s place, before and after the send answers', async () => {
+    const app = await chat(`group=${XUHUI}`)
+    await app.advance(3000)
+    app.demo.fault(SEND, { kind: 'delay', ms: 9000 }, 1)
+    await typeAndSend(app, '明天上午有空位吗？')
+    expect(mine(app, '明天上午有空位吗？')).toHaveLength(1)
+
+    await app.advance(SPAN)
+    expect(app.text()).toContain('正在发送...')
+    expect(mine(app, '明天上午有空位吗？')).toHaveLength(1)
+
+    await app.advance(9000)
+    expect(app.text()).not.toContain('正在发送...')
+    await app.advance(SPAN * 2)
+    expect(mine(app, '明天上午有空位吗？')).toHaveLength(1)
+    expect(shownTexts(app).slice(-2)).toEqual(['明天上午有空位吗？', expect.any(String)])
+  })
+
+  it('two messages out at once, the same text twice: each shows once when the polls bring them', async () => {
+    const app = await chat(`group=${XUHUI}`)
+    await app.advance(3000)
+    // The first send answers at once, but the poll that follows it is slow; the second send is slow.
+    app.demo.fault(FETCH, { kind: 'delay', ms: 4000 }, 1)
+    await typeAndSend(app, '好的')
+    app.demo.fault(SEND, { kind: 'delay', ms: 12000 }, 1)
+    await typeAndSend(app, '好的')
+    expect(mine(app, '好的')).toHaveLength(2)
+
+    for (let i = 0; i < 8; i++) {
+      await app.advance(SPAN / 2)
+      expect(mine(app, '好的')).toHaveLength(2)
+    }
+    expect(app.text()).not.toContain('正在发送...')
+    await app.advance(SPAN * 2)
+    expect(mine(app, '好的')).toHaveLength(2)
+  })
+
+  it('a send that times out after a poll brought its message leaves the message and no failure line', async () => {
+    const app = await chat(`group=${XUHUI}`)
+    await app.advance(3000)
+    app.demo.fault(SEND, { kind: 'delay', ms: 70000 }, 1)
+    await typeAndSend(app, '收到')
+    await app.advance(SPAN)
+    await app.advance(60000)
+    expect(app.lastToast()).toBe('请求超时')
+    expect(mine(app, '收到')).toHaveLength(1)
+    expect(shownTexts(app).filter((t) => t.startsWith('发送失败'))).toEqual([])
+    expect(app.text()).not.toContain('重新发送')
   })
 })
 
@@ -362,6 +455,74 @@ describe('Chat: older messages', () => {
 })
 
 describe('Chat: session and closing', () => {
+  it('a session end empties the chat and stops its polls; the same member signing in again gets the conversation anew', async () => {
+    const app = await chat(`group=${XUHUI}`, { login: { providers: [] } })
+    const page = app.front()
+    await app.advance(3000)
+    const conversation = shownTexts(app)
+    expect(conversation.length).toBeGreaterThan(0)
+
+    app.demo.fault(FETCH, { kind: 'code', code: 401 }, 1)
+    await app.advance(SPAN)
+    expect(app.routes().slice(-1)).toEqual(['pages/login/login_pwd'])
+    expect(pageTexts(app, page)).toEqual([])
+    const polled = fetches(app).length
+    await app.advance(SPAN * 3)
+    expect(fetches(app)).toHaveLength(polled)
+
+    await app.waitReady()
+    await submitPasswordSignIn(app)
+    expect(app.routes().slice(-1)).toEqual([PAGE])
+    expect(fetches(app).slice(polled)).toEqual([{ group: XUHUI, last: 0 }])
+    expect(shownTexts(app)).toEqual(conversation)
+  })
+
+  it.each([
+    { from: 'a store page', opened: [PAGE], left: ['pages/index/index', 'pages/messages/index', 'pages/login/perfect'] },
+    { from: 'the message centre', opened: ['pages/messages/index', PAGE], left: ['pages/index/index', 'pages/messages/index', 'pages/login/perfect'] },
+  ])('another member signing in after a session end, with the chat opened from $from: back to the message centre, and the group is never asked for again', async ({ opened }) => {
+    const app = await bootApp({ member: 'password', login: { cloud: { phone: scrambled('13900139000') } } })
+    for (const route of opened) await app.open(route === PAGE ? `/${PAGE}?group=${XUHUI}` : `/${route}`)
+    await app.advance(3000)
+    const polled = fetches(app).length
+    expect(polled).toBe(1)
+
+    app.demo.fault(FETCH, { kind: 'code', code: 401 }, 1)
+    await app.advance(SPAN)
+    await app.waitReady()
+    expect(appState().currentUser.name).not.toBe('晓雯')
+    expect(app.routes()).toEqual(['pages/index/index', 'pages/messages/index', 'pages/login/perfect'])
+    expect(app.root.querySelector('.chat')).toBeNull()
+    await app.advance(SPAN * 3)
+    expect(fetches(app)).toHaveLength(polled + 1)
+  })
+
+  it('opened while signed out: the sign-in starts, nothing is asked, and the chat polls as soon as the member is in', async () => {
+    const app = await bootApp({ login: { providers: [] } })
+    await app.open(`/${PAGE}?group=${XUHUI}`)
+    expect(app.routes().slice(-2)).toEqual([PAGE, 'pages/login/login_pwd'])
+    await app.advance(3000 + SPAN)
+    expect(fetches(app)).toEqual([])
+
+    await app.waitReady()
+    await submitPasswordSignIn(app)
+    expect(app.routes().slice(-1)).toEqual([PAGE])
+    expect(fetches(app)).toEqual([{ group: XUHUI, last: 0 }])
+    expect(shownTexts(app).slice(-1)).toEqual(['这周可以再安排一次巩固，效果会更好。'])
+    await app.advance(SPAN)
+    expect(fetches(app)).toHaveLength(2)
+  })
+
+  it('opened with a target while signed out: hello waits for the sign-in', async () => {
+    const app = await bootApp({ login: { providers: [] } })
+    await app.open(`/${PAGE}?target=2005&targetType=1`)
+    expect(app.sent(HELLO)).toEqual([])
+    await app.waitReady()
+    await submitPasswordSignIn(app)
+    expect(app.sent(HELLO).map((r) => r.body)).toEqual([{ target: '2005', targetType: '1' }])
+    expect(shownTexts(app)).toEqual([expect.stringMatching(/^您好，我是理疗师/)])
+  })
+
   it('a session end during polling stops it; a sign-in while the chat is open starts it again at once', async () => {
     const app = await chat(`group=${XUHUI}`, { login: { providers: [] } })
     await app.advance(3000)

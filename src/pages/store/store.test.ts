@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { http, HttpResponse } from 'msw'
+import { http } from 'msw'
+import { envelope } from '@/test/envelope'
 import type { StoreInfo } from '@/api/records'
 import { bootApp, type BootOptions, type Harness } from '@/test/harness'
 import { scrollTo } from '@/test/scroll'
 import { server } from '@/test/setup'
 import { signInWithPassword } from '@/test/sign-in'
-import { $w } from '@/w'
+import { $w } from '@/facilities/w'
 import { techniciansOf } from '@mock/seed/technicians'
 
 const PAGE = 'pages/store/store'
@@ -19,11 +20,9 @@ async function storePage(id = '101', options: BootOptions = {}): Promise<Harness
   return app
 }
 
-const answer = (data: unknown) => HttpResponse.json({ code: 200, message: 'success', data })
-
 /** The store detail answers this record for every store. */
 function serveStore(info: Partial<StoreInfo>): void {
-  server.use(http.get('*' + INFO + ':id', () => answer({ name: '澜朴健康·测试门店', numDevices: 0, numTechs: 0, address: '', guide: '', ...info })))
+  server.use(http.get('*' + INFO + ':id', () => envelope({ name: '澜朴健康·测试门店', numDevices: 0, numTechs: 0, address: '', guide: '', ...info })))
 }
 
 const texts = (app: Harness, selector: string) => [...app.frontElement().querySelectorAll(selector)].map((el) => el.textContent!.replace(/\s+/g, ' ').trim())
@@ -50,12 +49,12 @@ describe('Store detail: the card and loads', () => {
 
   it('the last "SHOP1" group of the banner answer is shown; an answer without one shows no banner', async () => {
     const group = (image: string) => ({ site: 'SHOP1', profile: { title: '', type: 1, cols: 1, rows: 1 }, banners: [{ image, text: '', type: 999, adId: '' }] })
-    server.use(http.post('*' + BANNERS, () => answer([group('/mock-img/a.jpg'), { ...group('/mock-img/x.jpg'), site: 'SHOP2' }, group('/mock-img/b.jpg')])))
+    server.use(http.post('*' + BANNERS, () => envelope([group('/mock-img/a.jpg'), { ...group('/mock-img/x.jpg'), site: 'SHOP2' }, group('/mock-img/b.jpg')])))
     const app = await storePage()
     expect(app.frontElement().querySelectorAll('.qel-banner .banner-picture')).toHaveLength(1)
     expect(app.frontElement().querySelector('.qel-banner img')!.getAttribute('src')).toContain('/mock-img/b.jpg')
 
-    server.use(http.post('*' + BANNERS, () => answer([{ ...group('/mock-img/x.jpg'), site: 'SHOP2' }])))
+    server.use(http.post('*' + BANNERS, () => envelope([{ ...group('/mock-img/x.jpg'), site: 'SHOP2' }])))
     const other = await storePage('102')
     expect(other.frontElement().querySelector('.qel-banner')).toBeNull()
   })
@@ -101,6 +100,20 @@ describe('Store detail: therapy and device sections', () => {
     expect(therapyNames(app)).toEqual(['经络疏通·排毒养颜'])
     await app.tap('艾灸')
     expect(therapyNames(app)).toHaveLength(7)
+  })
+
+  it('a category tap with a sub-category chosen starts that category on "全部", also when it is the same one', async () => {
+    const app = await storePage()
+    await app.tap('隔姜灸')
+    await app.tap('经络调理')
+    expect(chosenChips(app)).toEqual(['经络调理', '全部'])
+    expect(therapyNames(app)).toEqual(['经络疏通·排毒养颜'])
+    await app.tap('艾灸')
+    expect(chosenChips(app)).toEqual(['艾灸', '全部', '全部'])
+    expect(therapyNames(app)).toEqual(['温和艾灸·全身调理', '脐灸·温中暖胃', '隔姜灸·祛湿排寒'])
+    await app.tap('督脉灸')
+    await app.tap('.chips:not(.chips--sub) .chip--chosen')
+    expect(chosenChips(app)).toEqual(['艾灸', '全部', '全部'])
   })
 
   it.each([

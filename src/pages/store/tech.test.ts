@@ -1,11 +1,13 @@
-import { describe, expect, it } from 'vitest'
-import { http, HttpResponse } from 'msw'
+import { describe, expect, it, vi } from 'vitest'
+import { http } from 'msw'
+import { envelope } from '@/test/envelope'
 import type { RecommendedTechnician, TherapyItem } from '@/api/records'
 import { $config } from '@/config/settings'
-import { completeSignIn } from '@/ovra/sign-in'
+import { completeSignIn } from '@/facilities/ovra/sign-in'
 import { bootApp, type BootOptions, type Harness } from '@/test/harness'
 import { server } from '@/test/setup'
-import { $w } from '@/w'
+import { SETTLE_MS } from '@/lib/settled-taps'
+import { $w } from '@/facilities/w'
 import { members, signIn } from '@mock/operations/members'
 
 const GET = '/healthapi2/therapy/get'
@@ -21,7 +23,7 @@ async function therapyPage(route = '/pages/store/tech?id=1002&store=101', option
 /** The therapy answer replaced by a small record of the test's own. */
 function answerWith(therapy: Partial<TherapyItem>): void {
   const data = { name: '温和艾灸·全身调理', images: [], price: 198, effect: ['温经散寒'], ...therapy }
-  server.use(http.post('*' + GET, () => HttpResponse.json({ code: 200, message: 'success', data })))
+  server.use(http.post('*' + GET, () => envelope(data)))
 }
 
 const technician = (n: number, phone = `1390000000${n}`): RecommendedTechnician => ({
@@ -34,6 +36,13 @@ const technician = (n: number, phone = `1390000000${n}`): RecommendedTechnician 
   phone,
 })
 const technicians = (count: number) => Array.from({ length: count }, (_, at) => technician(at + 1))
+
+/** A tap where the text is drawn on the page on screen, as a finger lands: nothing when it is not drawn (yet). */
+async function tapOnScreen(app: Harness, text: string): Promise<void> {
+  vi.setSystemTime(Date.now() + 1)
+  ;[...app.frontElement().querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === text)?.click()
+  await app.settle()
+}
 
 const shownTechs = (app: Harness) => [...app.frontElement().querySelectorAll('.item-tech__name')].map((el) => el.textContent)
 const toggle = (app: Harness) => app.frontElement().querySelector('.item-techs__toggle')?.textContent?.trim()
@@ -94,7 +103,7 @@ describe('therapy page: the recommended technicians', () => {
   it('a reload while expanded loads again and collapses the list', async () => {
     let asked = 0
     const data = { name: '温和艾灸·全身调理', images: [], techs: technicians(4) }
-    server.use(http.post('*' + GET, () => (asked++, HttpResponse.json({ code: 200, message: 'success', data }))))
+    server.use(http.post('*' + GET, () => (asked++, envelope(data))))
     const app = await therapyPage()
     await app.tap('.item-techs__toggle')
     await app.tap('.item-techs .item-section__reload')
@@ -208,6 +217,25 @@ describe('therapy page: the bottom bar and the share', () => {
     await app.tap(button)
     expect(app.routes().at(-1)).toBe(route)
     expect(app.front().query).toEqual(query)
+  })
+
+  it.each([
+    { page: 'therapy', route: '/pages/store/tech?id=1002&store=101', item: TECH },
+    { page: 'device', route: '/pages/store/device?id=3001&store=101', item: 'pages/store/device' },
+  ])('a burst of taps on the $page page\'s "立即预约" opens one booking page, whose own button takes none of them', async ({ route, item }) => {
+    const app = await therapyPage(route)
+    await tapOnScreen(app, '立即预约')
+    // The booking page is drawn with its data before the next tap of the burst comes.
+    await app.waitReady()
+    for (let tap = 1; tap < 4; tap++) {
+      await app.advance(90)
+      await tapOnScreen(app, '立即预约')
+    }
+    expect(app.routes()).toEqual(['pages/index/index', item, 'pages/store/date/date'])
+    expect(app.toastTexts()).toEqual([])
+    await app.advance(SETTLE_MS)
+    await tapOnScreen(app, '立即预约')
+    expect(app.lastToast()).toBe('请选择预约日期')
   })
 
   it.each([

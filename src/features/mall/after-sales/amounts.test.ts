@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { applicationAmount, orderFigures, selectionOf } from './amounts'
+import { applicationAmount, orderFigures, selectionOf, wholeOrderRefund } from './amounts'
 import type { MarkedItem } from './items'
 
 const item = (skuId: number, price: number | string, number: number, extra: Partial<MarkedItem> = {}): MarkedItem => ({
@@ -45,5 +45,22 @@ describe('after-sales amounts', () => {
     items[0].checked = true
     items[1].checked = false
     expect(selectionOf(items).map((i) => i.skuId)).toEqual([1, 3])
+  })
+})
+
+describe('a refund of the whole order', () => {
+  const order = (price: number | string, skus: MarkedItem[]) => ({ price: price as number, skus })
+  const cream = item(1, 399, 1)
+  const socks = item(2, 89.9, 1)
+  const tea = item(3, 0.1, 3)
+
+  it.each([
+    ['every item refundable: what was paid, freight and discount included', order(496.9, [cream, socks]), [cream, socks], 496.9],
+    ['one item in a return: the line left', order(488.9, [cream, socks]), [socks], 89.9],
+    ['lines left summed in fen', order(489.2, [cream, socks, tea]), [socks, tea], 90.2],
+    ['lines left above what was paid: what was paid', order(60, [cream, socks]), [socks], 60],
+    ['an amount paid that is no amount: handed on as it stands', order('abc', [cream, socks]), [socks], 'abc'],
+  ])('%s', (_case, shown, refundable, amount) => {
+    expect(wholeOrderRefund(shown, refundable)).toBe(amount)
   })
 })

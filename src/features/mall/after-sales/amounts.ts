@@ -1,6 +1,7 @@
 // After-sales amounts, counted in fen: the application page's order figures and the amount a
 // refund or return form asks for.
 
+import type { OrderItem, OrderRecord } from '@/api/records'
 import { fenOf } from '@/features/mall/amounts'
 import { fromFen, priceFen } from '@/lib/money'
 import type { MarkedItem } from './items'
@@ -40,4 +41,19 @@ export function applicationAmount(items: readonly MarkedItem[], routeAmount?: st
   }
   const fen = items.reduce((sum, item) => sum + fenOf(item.price) * item.number, 0)
   return { fen, sent: fromFen(fen) }
+}
+
+/**
+ * What a refund of the whole order asks for, in yuan: the amount paid while every item can still
+ * be refunded; once some are in after-sales, the lines left (unit price times quantity), never
+ * more than was paid. An amount paid that is no amount is handed on as it stands, and the form
+ * refuses it.
+ */
+export function wholeOrderRefund(order: Pick<OrderRecord, 'price' | 'skus'>, refundable: readonly OrderItem[]): number {
+  const paid = priceFen(order.price)
+  const every = (order.skus ?? []).every((line) => refundable.some((item) => item.skuId === line.skuId))
+  if (paid === undefined || every) return order.price
+  // A line that cannot be read counts as nothing here; the form refuses such an item anyway.
+  const left = refundable.reduce((sum, item) => sum + (priceFen(item.price) ?? 0) * (Number.isSafeInteger(item.number) ? item.number : 0), 0)
+  return fromFen(Math.min(left, paid))
 }

@@ -10,7 +10,7 @@ import { useSubmitGuard } from '@/lib/submit-guard'
 import { onUnload } from '@/platform/page'
 import { navigateTo } from '@/platform/page-stack'
 import { platform } from '@/platform/registry'
-import { $w } from '@/w'
+import { $w } from '@/facilities/w'
 import { applicationAmount, type ApplicationAmount } from './amounts'
 import { applicationRecord } from './application'
 import type { MarkedItem } from './items'
@@ -29,7 +29,14 @@ export interface FormSource {
   routeAmount?: string
 }
 
-export function useAfterSaleForm(kind: AfterSaleKind, options: { loadingText?: string } = {}) {
+export interface AfterSaleFormOptions {
+  /** The loading indicator the form shows while it sends, in place of the client's. */
+  loadingText?: string
+  /** The backend has the application: whatever handed the items over is used up. */
+  sent?: () => void
+}
+
+export function useAfterSaleForm(kind: AfterSaleKind, options: AfterSaleFormOptions = {}) {
   const items = shallowRef<MarkedItem[]>([])
   const amount = shallowRef<ApplicationAmount>()
   let orderId: number | string = ''
@@ -95,6 +102,7 @@ export function useAfterSaleForm(kind: AfterSaleKind, options: { loadingText?: s
       hideLoading()
     }
     sent.value = true
+    options.sent?.()
     await $w.ui.message('提交成功', () => void navigateTo('/pages/mall/service/index'))
   }
 

@@ -6,10 +6,10 @@ import { $api } from '@/api'
 import type { FavouriteProduct, FavouriteShop, RecordId } from '@/api/records'
 import { useSubmitGuard } from '@/lib/submit-guard'
 import { usePageMixin } from '@/mixin/page'
-import { session } from '@/ovra/session'
+import { session } from '@/facilities/ovra/session'
 import { onLoad, onNavigationBarButtonTap, onReachBottom, usePage } from '@/platform/page'
 import { setTitleButtonText } from '@/platform/window'
-import { $w } from '@/w'
+import { $w } from '@/facilities/w'
 import { useFavouriteList, type FavouriteList } from './favourite-list'
 
 export const FAVOURITE_TABS = ['商品', '店铺'] as const

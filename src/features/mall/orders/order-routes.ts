@@ -3,7 +3,8 @@
 // hand-offs, so it leaves with the member.
 
 import type { OrderItem, OrderRecord, RecordId } from '@/api/records'
-import { $b } from '@/b'
+import { $b } from '@/facilities/b'
+import { wholeOrderRefund } from '@/features/mall/after-sales/amounts'
 import { buildRoute } from '@/lib/query'
 import { navigateTo, type NavigateResult } from '@/platform/page-stack'
 import type { EventHandler } from '@/platform/event-channel'
@@ -86,8 +87,8 @@ export function refundItem(orderId: number, item: OrderItem): Promise<NavigateRe
   return navigateTo(buildRoute('/pages/mall/service/applyRefund', { orderId }))
 }
 
-/** Every item that can still be refunded, with the order's amount. */
+/** Every item that can still be refunded, with what refunding them all comes to. */
 export function refundAll(order: OrderRecord, items: OrderItem[]): Promise<NavigateResult> {
   handOff('afterSaleApplyRefund', items)
-  return navigateTo(buildRoute('/pages/mall/service/applyRefund', { orderId: order.orderId, sellPriceitem: order.price }))
+  return navigateTo(buildRoute('/pages/mall/service/applyRefund', { orderId: order.orderId, sellPriceitem: wholeOrderRefund(order, items) }))
 }

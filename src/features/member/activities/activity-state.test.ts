@@ -3,7 +3,7 @@ import { installPlatform } from '@/platform/registry'
 import type { PlatformServices } from '@/platform/services'
 import { memoryStorage } from '@/platform/testing/doubles'
 import { clearMember, createAppState, setAppState } from '@/state/app-state'
-import { asked, favouriteOf, flippedFavourite, isFavourite, isJoined, joinedOf, markJoined, take } from './activity-state'
+import { asked, favouriteOf, flippedFavourite, isFavourite, isJoined, joinedCountOf, joinedOf, markJoined, take } from './activity-state'
 
 describe('an activity\'s favourite and sign-up marks', () => {
   beforeEach(() => {
@@ -70,5 +70,17 @@ describe('an activity\'s favourite and sign-up marks', () => {
     take([{ id: 9103, favorite: 1, joined: 1 }], asked())
     take([{ id: 9103 }], asked())
     expect([favouriteOf({ id: 9103 }), joinedOf({ id: 9103 })]).toEqual([true, true])
+  })
+
+  it('a sign-up counts the member in once on every row; a list asked before it does not take the count back', () => {
+    const onHome = { id: 9104, joined: 0, numJoined: 58 }
+    const before = asked()
+    take([onHome], before)
+    markJoined(9104)
+    markJoined(9104)
+    take([onHome], before)
+    expect([joinedCountOf(onHome), joinedCountOf({ id: '9104', numJoined: 58 })]).toEqual([59, 59])
+    take([{ id: 9104, joined: 1, numJoined: 61 }], asked())
+    expect(joinedCountOf(onHome)).toBe(61)
   })
 })

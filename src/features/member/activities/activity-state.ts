@@ -1,6 +1,7 @@
-// One state per activity: its favourite mark and its sign-up, shared by every page that shows the
-// activity (welfare home, activity list, detail, my activities). A star tapped or a sign-up made
-// on one page shows at once on the others, and no page flips a stale copy of its own.
+// One state per activity: its favourite mark, its sign-up and how many have signed up, shared by
+// every page that shows the activity (welfare home, activity list, detail, my activities). A star
+// tapped or a sign-up made on one page shows at once on the others, and no page flips a stale copy
+// of its own.
 //
 // Each value carries the moment it was learnt. An answer takes its values only where nothing newer
 // is known, so a list asked for before a star was tapped cannot turn the star back.
@@ -18,6 +19,7 @@ interface Known<T> {
 interface ActivityState {
   favorite?: Known<FavouriteMark | undefined>
   joined?: Known<JoinedFlag | undefined>
+  numJoined?: Known<number | undefined>
 }
 
 /** What the backend sent of an activity's marks; a field left out tells nothing. */
@@ -25,6 +27,8 @@ export interface ActivityMarks {
   id: RecordId
   favorite?: FavouriteMark
   joined?: JoinedFlag
+  /** How many have signed up (the detail sends it as `count`). */
+  numJoined?: number
 }
 
 const states = reactive(new Map<string, ActivityState>())
@@ -78,11 +82,12 @@ export function take(rows: readonly ActivityMarks[], at: number): void {
     const state = stateOf(row.id)
     if ('favorite' in row) learn(state, 'favorite', row.favorite, at)
     if ('joined' in row) learn(state, 'joined', row.joined, at)
+    if ('numJoined' in row) learn(state, 'numJoined', row.numJoined, at)
   }
 }
 
 /** The latest value known of a mark: the shared one, else the row's own. */
-function current<K extends 'favorite' | 'joined'>(row: ActivityMarks, field: K): ActivityMarks[K] {
+function current<K extends 'favorite' | 'joined' | 'numJoined'>(row: ActivityMarks, field: K): ActivityMarks[K] {
   const mark = known().get(String(row.id))?.[field]
   return mark ? (mark.value as ActivityMarks[K]) : row[field]
 }
@@ -93,8 +98,8 @@ export const favouriteOf = (row: ActivityMarks): boolean => isFavourite(current(
 /** Whether the member has signed up, as every page shows it. */
 export const joinedOf = (row: ActivityMarks): boolean => isJoined(current(row, 'joined'))
 
-/** A toggle of this activity is under way. */
-export const togglingFavourite = (id: RecordId): boolean => toggling.has(String(id))
+/** How many have signed up, as every page shows it; 0 when nothing says. */
+export const joinedCountOf = (row: ActivityMarks): number => Number(current(row, 'numJoined')) || 0
 
 /**
  * Toggles the member's favourite. The star flips only once the backend has said yes; a failure
@@ -116,7 +121,11 @@ export async function toggleFavourite(row: ActivityMarks): Promise<void> {
   }
 }
 
-/** The member has signed up: every page shows it from now on. */
+/** The member has signed up: every page shows it, and counts the member in, from now on. */
 export function markJoined(id: RecordId): void {
-  learn(stateOf(id), 'joined', 1, asked())
+  const state = stateOf(id)
+  const at = asked()
+  const count = state.numJoined?.value
+  if (!isJoined(state.joined?.value) && count !== undefined) learn(state, 'numJoined', Number(count) + 1, at)
+  learn(state, 'joined', 1, at)
 }

@@ -14,11 +14,25 @@ describe('chat items', () => {
     expect(keys(entries)).toEqual(['m1', 'm2', 'm3'])
   })
 
-  it('new items remove the temporary items of sent messages, not those still sending nor a failed one with its line', () => {
-    const shown = [temp('TEMP_1', { send: 'sent' }), temp('TEMP_2', { send: 'failed' }), temp('TEMP_3', { fromType: 3, failureOf: 'TEMP_2' }), temp('TEMP_4', { send: 'sending' })]
-    expect(keys(appendNew(shown, [item(5)]).entries)).toEqual(['TEMP_2', 'TEMP_3', 'TEMP_4', 'm5'])
-    expect(keys(appendNew(shown, []).entries)).toEqual(['TEMP_1', 'TEMP_2', 'TEMP_3', 'TEMP_4'])
-    expect(keys(appendNew([...shown, ...appendNew([], [item(5)]).entries], [item(5)]).entries)).toHaveLength(5)
+  const own = (mark: number, data: string, type = 1): ChatItem => ({ ...item(mark, data), fromType: 1, type })
+  const shown = [
+    temp('TEMP_1', { send: 'failed', data: '好的' }),
+    temp('TEMP_2', { fromType: 3, failureOf: 'TEMP_1', data: '发送失败' }),
+    temp('TEMP_3', { send: 'sent', data: '在吗' }),
+    temp('TEMP_4', { send: 'sending', data: '好的' }),
+    temp('TEMP_5', { send: 'sending', data: '好的' }),
+    temp('TEMP_6', { send: 'sending', type: 2, data: '/mock-img/a.png' }),
+  ]
+  it.each([
+    { what: 'the other side\'s items take no temporary item', items: [item(7, '好的')], settled: [], left: ['TEMP_1', 'TEMP_2', 'TEMP_3', 'TEMP_4', 'TEMP_5', 'TEMP_6', 'm7'] },
+    { what: 'an own copy takes the oldest twin still out, before a failed one', items: [own(7, ' 好的 ')], settled: [], left: ['TEMP_1', 'TEMP_2', 'TEMP_3', 'TEMP_5', 'TEMP_6', 'm7'] },
+    { what: 'three copies take all three twins, the failed one with its line', items: [own(7, '好的'), own(8, '好的'), own(9, '好的')], settled: [], left: ['TEMP_3', 'TEMP_6', 'm7', 'm8', 'm9'] },
+    { what: 'a copy of a sent message takes it, a picture by its address', items: [own(7, '在吗'), own(8, '/mock-img/a.png', 2)], settled: [], left: ['TEMP_1', 'TEMP_2', 'TEMP_4', 'TEMP_5', 'm7', 'm8'] },
+    { what: 'a text copy never takes a picture of the same address', items: [own(7, '/mock-img/a.png')], settled: [], left: ['TEMP_1', 'TEMP_2', 'TEMP_3', 'TEMP_4', 'TEMP_5', 'TEMP_6', 'm7'] },
+    { what: 'a message whose send answered before the poll left goes, even with an empty answer', items: [], settled: ['TEMP_3'], left: ['TEMP_1', 'TEMP_2', 'TEMP_4', 'TEMP_5', 'TEMP_6'] },
+    { what: 'an empty answer takes nothing else', items: [], settled: [], left: ['TEMP_1', 'TEMP_2', 'TEMP_3', 'TEMP_4', 'TEMP_5', 'TEMP_6'] },
+  ])('$what', ({ items, settled, left }) => {
+    expect(keys(appendNew(shown, items, new Set(settled)).entries)).toEqual(left)
   })
 
   it('older items go in front, without those already shown', () => {

@@ -43,15 +43,30 @@ function unseen(entries: readonly ChatEntry[], items: readonly ChatItem[]): Chat
   return fresh
 }
 
+// The backend keeps a text trimmed; a picture's address as sent.
+const sameMessage = (temp: ChatEntry, copy: ChatEntry): boolean => temp.type === copy.type && temp.data.trim() === copy.data.trim()
+
 /**
- * A poll's answer appended. When it brings anything new, the temporary items of sent messages go
- * (the backend's own copy is among the items now); a message still sending and a failed one with
- * its failure line stay, so the member can send the failed text again.
+ * A poll's answer appended. Each of the member's own items it brings takes the place of one
+ * temporary item of the same message, whatever its send's state: a send that answers late must
+ * not leave a second copy beside the backend's. One still out or sent is taken before a failed
+ * one (whose failure line then goes with it), the oldest first, so the same text sent twice stays
+ * twice. `settled` are the sent temporary items whose send had answered before this poll left:
+ * the backend had them, so their copy is shown by now even when the backend changed its text.
+ * A message still sending, or a failed one with its failure line, stays otherwise, so the
+ * member can send the failed text again.
  */
-export function appendNew(entries: readonly ChatEntry[], items: readonly ChatItem[]): { entries: ChatEntry[]; added: number } {
+export function appendNew(entries: readonly ChatEntry[], items: readonly ChatItem[], settled: ReadonlySet<string> = new Set()): { entries: ChatEntry[]; added: number } {
   const fresh = unseen(entries, items)
-  if (!fresh.length) return { entries: [...entries], added: 0 }
-  const kept = entries.filter((e) => !e.temp || e.send === 'sending' || e.send === 'failed' || e.failureOf !== undefined)
+  const gone = new Set<string>()
+  for (const copy of fresh) {
+    if (copy.fromType !== 1) continue
+    const twins = entries.filter((e) => e.temp && e.fromType === 1 && !gone.has(e.key) && sameMessage(e, copy))
+    const twin = twins.find((e) => e.send !== 'failed') ?? twins[0]
+    if (twin) gone.add(twin.key)
+  }
+  for (const key of settled) gone.add(key)
+  const kept = entries.filter((e) => !gone.has(e.key) && !(e.failureOf !== undefined && gone.has(e.failureOf)))
   return { entries: [...kept, ...fresh], added: fresh.length }
 }
 

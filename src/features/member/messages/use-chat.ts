@@ -1,13 +1,18 @@
 // One conversation with a store or a technician: the group once known, the items shown, the poll
 // for new items with its one timer, older items on demand, and sending texts and pictures.
 //
-// The poll timer is the only timer: each poll cancels it, and whichever poll ends while none is
-// pending arms the next, so a timer poll and a send's poll may overlap but never start a second
-// chain. Overlapping polls ask with the same `last` and may bring the same items: they are shown
-// once, by mark. A send that changes the group bumps `epoch`, and answers of the old group are
-// dropped.
+// The poll timer is the only timer that asks the backend (the other one only reads the clock for
+// the message times): each poll cancels it, and whichever poll ends while none is pending arms
+// the next, so a timer poll and a send's poll may overlap but never start a second chain.
+// Overlapping polls ask with the same `last` and may bring the same items: they are shown once,
+// by mark. A poll may also bring the member's own message while its send is still out: the
+// backend's copy then takes the temporary item's place (chat-items.ts). A send that changes the
+// group, a session end and a new sign-in bump `epoch`, and answers asked for before are dropped.
+//
+// The conversation is the signed-in member's: a session end empties it and stops the polls; the
+// same member signing in again gets it anew, another member is told apart by `signedInAgain`.
 
-import { ref, shallowRef, watch } from 'vue'
+import { computed, ref, shallowRef, watch } from 'vue'
 import { $api } from '@/api'
 import { isRecord, textField } from '@/api/answer-fields'
 import { failureText, HttpFailure } from '@/api/http-client'
@@ -20,12 +25,14 @@ import { useSubmitGuard } from '@/lib/submit-guard'
 import { platform } from '@/platform/registry'
 import type { HttpResponse, TimerId } from '@/platform/services'
 import { appState, signedIn } from '@/state/app-state'
-import { message } from '@/w/ui'
+import { message } from '@/facilities/w/ui'
 import { answerMarks, appendNew, earlierMark, laterMark, prependOlder, type ChatEntry } from './chat-items'
 
 /** A group opened from the message centre is first asked after this pause, ms. */
 export const FIRST_POLL_DELAY = 3000
 const QUIET = { showLoading: false, showError: false } as const
+/** How often the message times are read again from the clock, ms. */
+export const TIME_TICK = 10_000
 const UPLOADING_TEXT = '图片上传中...'
 const SEND_FAILED = '发送失败'
 
@@ -56,6 +63,10 @@ export function useChat(span: number = $config.chatSpan) {
   const sending = ref(false)
   /** Counts the moments the list should scroll to its end, after the redraw. */
   const scrollToEnd = ref(0)
+  /** Set once the first poll, or a failed hello, has answered since the conversation began. */
+  const answered = ref(false)
+  /** The clock the message times are read against. */
+  const now = ref(platform.clock.now())
   const guard = useSubmitGuard()
 
   let last: RecordId = 0
@@ -64,6 +75,18 @@ export function useChat(span: number = $config.chatSpan) {
   let closed = false
   let epoch = 0
   let tempCounter = 1
+  let tick: TimerId | undefined
+  /** The member whose conversation this is; unknown until someone is signed in. */
+  let owner: string | undefined
+
+  const memberId = (): string | undefined => (signedIn() ? String(appState().currentUser.id ?? '') : undefined)
+
+  function ticking(): void {
+    tick = platform.clock.setTimeout(() => {
+      now.value = platform.clock.now()
+      ticking()
+    }, TIME_TICK)
+  }
 
   function cancel(): void {
     if (timer !== undefined) platform.clock.clearTimeout(timer)
@@ -78,11 +101,11 @@ export function useChat(span: number = $config.chatSpan) {
     }, ms)
   }
 
-  function take(items: readonly ChatItem[]): void {
-    const { entries: next, added } = appendNew(entries.value, items)
+  function take(items: readonly ChatItem[], settled: ReadonlySet<string>): void {
+    const { entries: next, added } = appendNew(entries.value, items, settled)
+    if (next.length !== entries.value.length || added) entries.value = next
     const marks = answerMarks(items)
     if (!added || !marks) return
-    entries.value = next
     last = laterMark(last, marks.last)
     if (prev === 0) {
       prev = marks.first
@@ -95,7 +118,9 @@ export function useChat(span: number = $config.chatSpan) {
     cancel()
     if (closed || !group.value || !signedIn()) return
     const mine = epoch
-    let items: ChatItem[] = []
+    // Sends that have answered: the backend holds their messages before this poll asks.
+    const settled = new Set(entries.value.filter((e) => e.send === 'sent').map((e) => e.key))
+    let items: ChatItem[] | undefined
     try {
       const answer = await $api.message.fetch({ group: group.value, last }, { ...QUIET })
       items = Array.isArray(answer) ? answer : []
@@ -103,7 +128,10 @@ export function useChat(span: number = $config.chatSpan) {
       // A failed poll shows nothing; the next one is armed as usual.
     }
     if (closed) return
-    if (mine === epoch) take(items)
+    if (mine === epoch) {
+      if (items) take(items, settled)
+      answered.value = true
+    }
     arm(span)
   }
 
@@ -114,6 +142,7 @@ export function useChat(span: number = $config.chatSpan) {
       answer = await $api.message.hello({ target: target.value, targetType: targetType.value })
     } catch {
       // The member can still send: the backend finds the group by the target.
+      if (mine === epoch) answered.value = true
       return
     }
     const found = groupId(answer?.group)
@@ -123,15 +152,26 @@ export function useChat(span: number = $config.chatSpan) {
     void poll()
   }
 
-  /** The conversation starts afresh in another group; only the phone's own items stay. */
-  function changeGroup(next: string): void {
+  /** The items and cursors start afresh; answers asked for before are dropped. */
+  function forget(keep: (entry: ChatEntry) => boolean): void {
     epoch += 1
-    group.value = next
-    entries.value = entries.value.filter((e) => e.temp)
+    entries.value = entries.value.filter(keep)
     last = 0
     prev = 0
     hasPrev.value = false
     top.value = 'more'
+  }
+
+  /** The conversation starts afresh in another group; only the phone's own items stay. */
+  function changeGroup(next: string): void {
+    forget((e) => e.temp)
+    group.value = next
+  }
+
+  /** With a group its latest items come at once; with a target only, `hello` finds the group first. */
+  function begin(): void {
+    if (group.value) void poll()
+    else if (target.value) void hello()
   }
 
   function addTemp(entry: Omit<ChatEntry, 'key' | 'temp' | 'icon' | 'other' | 'created'>): ChatEntry {
@@ -156,8 +196,11 @@ export function useChat(span: number = $config.chatSpan) {
       void poll()
     } catch (failure) {
       if (closed) return
-      replace(entry.key, { send: 'failed' })
-      addTemp({ fromType: 3, type: 1, data: sendFailureText(failure), failureOf: entry.key })
+      // A poll has brought the message meanwhile: the backend has it, whatever the send says.
+      if (entries.value.some((e) => e.key === entry.key)) {
+        replace(entry.key, { send: 'failed' })
+        addTemp({ fromType: 3, type: 1, data: sendFailureText(failure), failureOf: entry.key })
+      }
       sending.value = false
     }
   }
@@ -184,10 +227,15 @@ export function useChat(span: number = $config.chatSpan) {
     }
   }
 
+  // The session has ended: nothing of the member's conversation stays on screen, and nothing is
+  // asked under whoever signs in next until the page has checked who that is.
   const stopWatching = watch(
     () => appState().currentUser.token,
     (token) => {
-      if (!token) cancel()
+      if (token) return
+      cancel()
+      forget(() => false)
+      answered.value = false
     },
   )
 
@@ -201,6 +249,9 @@ export function useChat(span: number = $config.chatSpan) {
     sending,
     busy: guard.busy,
     scrollToEnd,
+    now,
+    /** Waiting for the first answer of the conversation while signed in. */
+    waiting: computed(() => !answered.value && signedIn() && (group.value !== '' || target.value !== '')),
 
     /** The route's keys, as texts; missing ones stay empty. */
     load(query: Query): void {
@@ -208,20 +259,41 @@ export function useChat(span: number = $config.chatSpan) {
       targetType.value = query.targetType ?? ''
       group.value = query.group ?? ''
     },
-    /** With a group, the first poll waits a moment; with a target only, `hello` finds the group first. */
+    /**
+     * With a group, the first poll waits a moment; with a target only, `hello` finds the group
+     * first. Signed out, nothing is asked: the page has started the sign-in.
+     */
     start(): void {
+      ticking()
+      owner = memberId()
+      if (owner === undefined) return
       if (group.value) arm(FIRST_POLL_DELAY)
       else if (target.value) void hello()
     },
-    /** After a sign-in while the chat is open: polling starts again at once. */
-    resume(): void {
-      if (closed) return
-      if (group.value) void poll()
-      else if (target.value) void hello()
+    /**
+     * After a sign-in while the chat is open: the same member (or the first one, on a chat opened
+     * signed out) gets the conversation anew at once; false when another member has signed in,
+     * whom this conversation is not for.
+     */
+    signedInAgain(): boolean {
+      if (closed) return true
+      const member = memberId()
+      if (owner !== undefined && member !== owner) {
+        cancel()
+        forget(() => false)
+        return false
+      }
+      owner = member
+      cancel()
+      forget(() => false)
+      answered.value = false
+      begin()
+      return true
     },
     close(): void {
       closed = true
       cancel()
+      if (tick !== undefined) platform.clock.clearTimeout(tick)
       stopWatching()
     },
 

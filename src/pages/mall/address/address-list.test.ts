@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h, shallowRef } from 'vue'
 import { bootApp, type BootOptions, type Harness } from '@/test/harness'
 import { scrollToEnd } from '@/test/scroll'
-import { takeReceiveItem, type AddressRecord } from '@/features/mall/receive-item'
+import { takeReceiveItem, type AddressRecord } from '@/features/mall/checkout/receive-item'
 import { onShow } from '@/platform/page'
 import { navigateTo } from '@/platform/page-stack'
 import { addressBook } from '@mock/operations/addresses'
@@ -162,13 +162,20 @@ describe('address list: picking for the order confirmation', () => {
     ])
   })
 
-  it.each([
-    { name: 'without type 1', route: LIST },
-    { name: 'with type 1 but opened from a link, with no confirmation below', route: `${LIST}?type=1` },
-  ])('$name, tapping an address stays on the list and hands nothing over', async ({ route }) => {
-    const app = await openList({}, route)
+  it('without type 1, tapping an address stays on the list and hands nothing over', async () => {
+    const app = await openList({}, LIST)
     await tapIn(app, rows(app)[2])
     expect(app.front().route).toBe('pages/mall/address/index')
+    expect(app.storage.get('receiveItem')).toBeUndefined()
+  })
+
+  it('with type 1 but no confirmation below (a link, a reload), a tapped address opens a confirmation for it', async () => {
+    const app = await openList({ pages: {} }, `${LIST}?type=1`)
+    await tapIn(app, rows(app)[2])
+    await app.waitReady()
+    expect(app.routes()).toEqual(['pages/index/index', 'pages/mall/address/index', 'pages/mall/order/confirm'])
+    expect(app.front().query).toEqual({ type: '3', receiveId: '7022' })
+    expect(app.frontElement().querySelector('.confirm__consignee')!.textContent).toMatch(/梁淑芬\s*138\*\*\*\*2915.*富春街道金桥北路1号/s)
     expect(app.storage.get('receiveItem')).toBeUndefined()
   })
 })

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { pictureFiles } from '@/test/pictures'
+import { pickedBytes, pictureFiles, servedPicture } from '@/test/pictures'
 import { bootApp, type Harness } from '@/test/harness'
-import { fromOrderList, ORDER_LIST } from './review-test-support'
+import { fromOrderList, ORDER_LIST } from '@/test/reviews'
 
 const ADD = '/api2/order/addComment'
 const UPLOAD = '/healthapi2/platform/upload'
@@ -74,6 +74,18 @@ describe('writing a review', () => {
     await write(app)
     await app.tap('发表评论')
     expect(sentEntries(app)[0][0]).toMatchObject({ image })
+  })
+
+  it("the member's reviews show the picture as it was uploaded", async () => {
+    const [photo] = pictureFiles(1)
+    const app = await fromOrderList('.review', { image: { files: [[photo]] } })
+    await app.tap('添加图片')
+    await write(app)
+    await app.tap('发表评论')
+    await app.open('/pages/mall/comment/my')
+    const shown = app.frontElement().querySelector('.my-review .picture-row__picture')!.getAttribute('src')
+    expect(shown).toBe(`${picture(1)}.original.webp`)
+    expect(await servedPicture(shown)).toEqual(await pickedBytes(photo))
   })
 
   it('a picture still uploading or failed holds the review back with a message', async () => {

@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { http, HttpResponse } from 'msw'
+import { http } from 'msw'
+import { envelope } from '@/test/envelope'
 import type { ShopGroup } from '@/api/records'
 import { server } from '@/test/setup'
 import { buyNowInput, cartInput, CONFIRM, demoOrders, inPage, noticePayments, openConfirmation, PAY_APP, SUBMIT, SUCCESS } from '@/test/confirmation'
 
 const line = (skuId: number, number = 1) => ({ skuId, number, ifLogistics: 1, selected: 1 })
+const RATE = '/api2/dict/getByName'
 const settlementLine = { platformSeckillId: null, platformDiscountId: null, shopSeckillId: null, shopDiscountId: null, sceneId: 41001, priceId: null, useMember: 0, composeId: null }
 
 describe('order confirmation: what the submission sends', () => {
@@ -64,6 +66,31 @@ describe('order confirmation: what the submission sends', () => {
     ])
     expect(sent.price.toFixed(2)).toBe(shown)
     expect(demoOrders()).toEqual([{ orderId: 30001, state: 1, price: Math.round(sent.price * 100) }])
+  })
+
+  it.each([
+    { name: 'its request fails', rate: { faults: { [RATE]: { kind: 'code', code: 500 } as const } }, zero: false },
+    { name: 'it reads 0', rate: {}, zero: true },
+  ])('without a credit rate ($name) no credits are spent', async ({ rate, zero }) => {
+    if (zero) server.use(http.get('*' + RATE, () => envelope({ dictDescribe: '0' }), { once: true }))
+    const app = await openConfirmation({ shops: cartInput, ...rate })
+    expect(inPage(app, '.confirm__amount b')).toEqual(['170.90'])
+    await app.tap('提交订单')
+    const [sent] = app.sent(SUBMIT).map((r) => r.body as { price: number; shops: { skus: Record<string, unknown>[] }[] })
+    expect(sent.shops.flatMap((s) => s.skus).filter((l) => 'useCredit' in l || 'useCreditAmount' in l)).toEqual([])
+    expect(sent.price).toBe(170.9)
+    noticePayments(app)
+    expect(demoOrders()).toEqual([{ orderId: 30001, state: 2, price: 17090 }])
+  })
+
+  it('a credit rate that failed is asked again at the next show, and the credits count then', async () => {
+    const app = await openConfirmation({ shops: cartInput, faults: { [RATE]: { kind: 'code', code: 500 } } })
+    expect(inPage(app, '.confirm__amount b')).toEqual(['170.90'])
+    app.demo.clearFaults()
+    app.lifecycle.foreground()
+    await app.settle()
+    expect(app.sent(RATE)).toHaveLength(2)
+    expect(inPage(app, '.confirm__amount b')).toEqual(['167.90'])
   })
 
   it('goods in a shop discount are submitted as type 4 with that discount and no flash sale', async () => {
@@ -139,7 +166,7 @@ describe('order confirmation: each payment outcome', () => {
     { name: 'an empty ticket', data: {} },
     { name: 'no ticket', data: null },
   ])('$name is "支付失败", not a success, and the same order is paid on the next tap', async ({ data }) => {
-    server.use(http.post('*' + PAY_APP, () => HttpResponse.json({ code: 200, message: 'success', data }), { once: true }))
+    server.use(http.post('*' + PAY_APP, () => envelope(data), { once: true }))
     const app = await openConfirmation({ shops: cartInput })
     await app.tap('提交订单')
     expect(app.toastTexts()).toEqual(['支付失败'])

@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { handle } from '@mock/index'
+import { demoRequest } from '@mock/request'
 import type { ShopGroup } from '@/api/records'
-import { cartInput, CONFIRM, inPage, openConfirmation, SETTLE, shownAmount } from '@/test/confirmation'
+import { server } from '@/test/setup'
+import { cartInput, CONFIRM, inPage, openConfirmation, SETTLE, shownAmount, SUBMIT } from '@/test/confirmation'
 
 const BOOK_SETTLE = '/healthapi2/booking/getSettlement'
 const GROUP_SETTLE = '/api2/work/getSettlement'
@@ -105,5 +109,93 @@ describe('order confirmation: the screen', () => {
     app.lifecycle.foreground()
     await app.settle()
     expect(app.sent(SETTLE)).toHaveLength(2)
+  })
+})
+
+interface Answer {
+  shops: { total: unknown; distribution: { distributionPrice: unknown }; skus: { price: unknown; total: unknown }[]; shopCoupons: { reduceMoney: unknown }[] }[]
+  coupons: unknown[]
+  orderCreditThreshold: unknown
+  receive: unknown
+}
+
+/** The next settlement answers what the demo backend priced, changed by `change`. */
+function nextSettlement(change: (data: Answer) => void): void {
+  server.use(
+    http.post(
+      '*' + SETTLE,
+      async ({ request }) => {
+        const body = JSON.parse((await handle(await demoRequest(request))).body) as { data: Answer }
+        change(body.data)
+        return HttpResponse.json(body)
+      },
+      { once: true },
+    ),
+  )
+}
+
+const elsewhere = { receiveId: 7013, receiveName: '周文涛', receivePhone: '13651875520', receiveAdress: '浙江省-杭州市-西湖区', address: '文三路478号', label: '', ifDefault: 0 }
+
+describe('order confirmation: a settlement whose amounts are no money', () => {
+  it.each([
+    { name: 'a shop total "128元"', change: (d: Answer) => (d.shops[0].total = '128元') },
+    { name: 'a freight "免邮"', change: (d: Answer) => (d.shops[1].distribution.distributionPrice = '免邮') },
+    { name: 'a line amount that is a record', change: (d: Answer) => (d.shops[0].skus[0].total = { yuan: 128 }) },
+    { name: 'a credit threshold "一百"', change: (d: Answer) => (d.orderCreditThreshold = '一百') },
+  ])('$name: "结算信息有误，请稍后重试", the page as it was, and the address of the answer taken', async ({ change }) => {
+    const app = await openConfirmation({ shops: cartInput })
+    const shown = () => inPage(app, '.checkout-shop, .confirm__platform, .confirm__amount, .confirm__count')
+    const before = shown()
+    nextSettlement((d) => {
+      change(d)
+      d.receive = elsewhere
+    })
+    app.lifecycle.foreground()
+    await app.settle()
+    expect(app.toastTexts()).toEqual(['结算信息有误，请稍后重试'])
+    expect(shown()).toEqual(before)
+    expect(inPage(app, '.confirm__consignee')[0]).toMatch(/周文涛.*文三路478号/)
+    await app.advance(1500)
+    await app.tap('提交订单')
+    expect((app.sent(SUBMIT)[0].body as { receiveId: number }).receiveId).toBe(7013)
+  })
+
+  it('a first settlement of that kind leaves the empty frame, with the address it names', async () => {
+    nextSettlement((d) => (d.shops[0].skus[0].price = '128元'))
+    const app = await openConfirmation({ shops: cartInput })
+    expect(app.toastTexts()).toEqual(['结算信息有误，请稍后重试'])
+    expect(inPage(app, '.checkout-shop')).toEqual([])
+    expect(shownAmount(app)).toBe('0')
+    expect(inPage(app, '.confirm__consignee')[0]).toMatch(/上海市-上海市-浦东新区/)
+  })
+
+  it('a coupon whose amount cannot be read is left out of the choice; the rest of the answer is taken', async () => {
+    nextSettlement((d) => {
+      d.shops[0].shopCoupons[0].reduceMoney = '五元'
+      d.coupons = [{ couponId: 901, couponType: 1, fullMoney: '满百', reduceMoney: 10, ids: [], ifAdd: 1 }]
+    })
+    const app = await openConfirmation({ shops: cartInput })
+    expect(app.toastTexts()).toEqual([])
+    expect(inPage(app, '.checkout-shop__coupon')).toEqual(['9折券'])
+    expect(inPage(app, '.confirm__platform')).toEqual(['无'])
+    await app.tap('.checkout-shop__row--tap')
+    expect(app.root.querySelectorAll('.shop-coupons__tile')).toHaveLength(1)
+  })
+})
+
+describe('order confirmation: stored goods that cannot be sent', () => {
+  it.each([
+    { name: 'lines without id and count', storage: { skuItemDTOList: [{ skus: [{}] }] } },
+    { name: 'lines that are no records', storage: { skuItemDTOList: [{ shopId: 305, skus: [null, 42, 'x'] }] } },
+    { name: 'a group purchase of the wrong shape', storage: { skuItemList: { orderId: '../x', skus: 'no' } } },
+  ])('$name: no settlement, the empty frame with "商品信息已失效，请重新选择商品" and a way back', async ({ storage }) => {
+    const app = await openConfirmation({ storage })
+    expect(app.sent().filter((r) => r.path.endsWith('/getSettlement'))).toEqual([])
+    expect(inPage(app, '.checkout-shop')).toEqual([])
+    expect(shownAmount(app)).toBe('0')
+    expect(inPage(app, '.confirm__unusable p')).toEqual(['商品信息已失效，请重新选择商品'])
+    expect(app.find('.confirm__submit')!.hasAttribute('disabled')).toBe(true)
+    await app.tap('返回')
+    expect(app.routes()).toEqual(['pages/index/index'])
   })
 })

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { http, HttpResponse } from 'msw'
+import { http } from 'msw'
+import { envelope } from '@/test/envelope'
 import type { OrderRecord } from '@/api/records'
 import { callHook } from '@/platform/page-stack'
 import type { Harness } from '@/test/harness'
 import { server } from '@/test/setup'
-import { bodies, recordHandOffs, SEEDED, signedIn, tapButton } from './order-test-support'
+import { bodies, recordHandOffs, SEEDED, signedIn, tapButton } from '@/test/orders'
 
 async function detail(orderId: number, app?: Harness): Promise<Harness> {
   if (!app) served = 0
@@ -31,7 +32,7 @@ function serveOrder(order: Partial<OrderRecord>, later?: (loads: number) => Part
       loads++
       served++
       const record = { orderId: 20099, orderFormid: 'LP2026122620099', state: 1, shopId: 301, shopName: '澜朴健康旗舰店', skus: [], orderPrice: 128, price: 128, collageId: 0, ...order, ...(loads > 1 ? later?.(loads) : {}) }
-      return HttpResponse.json({ code: 200, message: 'success', data: record })
+      return envelope(record)
     }),
   )
 }
@@ -167,6 +168,12 @@ describe('order detail: actions', () => {
     expect(app.front().query).toEqual({ type })
   })
 
+  it('pays again with the goods total as its money, not the amount due, when a discount tells them apart', async () => {
+    const app = await detail(SEEDED.unpaidLong)
+    await tapButton(app, bar(app), '立即付款')
+    expect(bodies(app, '/api2/order/gotoAppPay')).toEqual([{ collageId: 0, money: 87.8, orderId: SEEDED.unpaidLong, type: 2 }])
+  })
+
   it('"申请退款" hands over the refundable items and the order amount', async () => {
     const app = await detail(SEEDED.paid)
     const written = recordHandOffs(app)
@@ -174,6 +181,25 @@ describe('order detail: actions', () => {
     expect(app.routes().at(-1)).toBe('pages/mall/service/applyRefund')
     expect(app.front().query).toEqual({ orderId: String(SEEDED.paid), sellPriceitem: '282' })
     expect(written.afterSaleApplyRefund).toEqual([expect.objectContaining({ skuId: 16013, productName: '电子血压计 臂式' })])
+  })
+
+  it('"申请退款" with an item already in a return refunds what is left: the remaining line, not the order amount', async () => {
+    const app = await detail(SEEDED.shippedInCase)
+    await tapButton(app, bar(app), '申请退款')
+    await app.waitReady()
+    expect(app.front().query).toEqual({ orderId: String(SEEDED.shippedInCase), sellPriceitem: '89.9' })
+    expect(app.find('.after-sale-form__amount')!.textContent).toBe('¥ 89.9')
+    await app.tap('提交')
+    expect(app.sent('/api2/after/submit').map((r) => (r.body as { price: unknown }).price)).toEqual(['89.9'])
+    expect(app.lastToast()).toBe('提交成功')
+  })
+
+  it('the refund form names each item\'s specification once', async () => {
+    const app = await detail(SEEDED.shipped)
+    await tapButton(app, bar(app), '申请退款')
+    await app.waitReady()
+    expect(app.routes().at(-1)).toBe('pages/mall/service/applyRefund')
+    expect([...app.frontElement().querySelectorAll('.after-sale-form__options')].map((el) => el.textContent!.trim())).toEqual(['皓月白'])
   })
 
   it('a failed refundable list is asked again at the tap, and never read as "all applied"', async () => {

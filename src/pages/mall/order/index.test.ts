@@ -1,9 +1,9 @@
-import { describe, expect, it } from 'vitest'
-import { completeSignIn } from '@/ovra/sign-in'
+import { describe, expect, it, vi } from 'vitest'
+import { completeSignIn } from '@/facilities/ovra/sign-in'
 import { callHook } from '@/platform/page-stack'
 import { members, signIn } from '@mock/operations/members'
 import type { Harness } from '@/test/harness'
-import { bodies, cardButtons, cardOf, listAsks, onCard, recordHandOffs, SEEDED, signedIn, tapButton } from './order-test-support'
+import { bodies, cardButtons, cardOf, listAsks, onCard, recordHandOffs, SEEDED, signedIn, tapButton } from '@/test/orders'
 
 async function orderList(type?: number, options = {}): Promise<Harness> {
   const app = await signedIn(options)
@@ -13,6 +13,14 @@ async function orderList(type?: number, options = {}): Promise<Harness> {
 
 const reachBottom = async (app: Harness) => {
   callHook(app.front(), 'reachBottom')
+  await app.settle()
+}
+/** A tab of the bar: a card's state label can read the same. */
+async function tapTab(app: Harness, text: string): Promise<void> {
+  const tab = [...app.frontElement().querySelectorAll<HTMLElement>('.order-list__tabs .van-tab')].find((el) => el.textContent?.trim() === text)
+  if (!tab) throw new Error(`no tab "${text}"`)
+  vi.setSystemTime(Date.now() + 1)
+  tab.click()
   await app.settle()
 }
 const shownOrders = (app: Harness) => [...app.frontElement().querySelectorAll<HTMLElement>('[data-order]')].map((el) => Number(el.dataset.order))
@@ -46,8 +54,8 @@ describe('order list: tabs and pages', () => {
   it('the tab "待成团" asks state 6; a tab change drops the page still under way', async () => {
     const app = await orderList()
     app.demo.fault('/api2/order/getAll', { kind: 'delay', ms: 3000 }, 1)
-    await app.tap('待付款')
-    await app.tap('待成团')
+    await tapTab(app, '待付款')
+    await tapTab(app, '待成团')
     await app.advance(3000)
     expect(listAsks(app).slice(1)).toEqual([
       { state: '1', page: '1' },
@@ -79,10 +87,63 @@ describe('order list: tabs and pages', () => {
     expect(new Set(shownOrders(app)).size).toBe(19)
   })
 
+  it('no empty notice shows while the first answer is awaited', async () => {
+    const app = await orderList(undefined, { faults: { '/api2/order/getAll': { kind: 'delay', ms: 3000 } } })
+    expect(app.text()).not.toContain('您还没有相关的订单')
+    await app.advance(3000)
+    expect(shownOrders(app)).toHaveLength(19)
+  })
+
+  it('a tab change keeps the cards shown, and no empty notice, until the tab\'s answer replaces them', async () => {
+    const app = await orderList()
+    const before = shownOrders(app)
+    app.demo.fault('/api2/order/getAll', { kind: 'delay', ms: 3000 }, 1)
+    await tapTab(app, '待成团')
+    expect(app.text()).not.toContain('您还没有相关的订单')
+    expect(shownOrders(app)).toEqual(before)
+    await app.advance(3000)
+    expect(shownOrders(app)).toEqual([SEEDED.group])
+  })
+
+  it('a tab change read further down shows the new tab from its top once its answer is in', async () => {
+    const app = await orderList()
+    const body = app.frontElement().querySelector<HTMLElement>('.page-body')!
+    body.scrollTop = 900
+    app.demo.fault('/api2/order/getAll', { kind: 'delay', ms: 3000 }, 1)
+    await tapTab(app, '待收货')
+    expect(body.scrollTop).toBe(900)
+    await app.advance(3000)
+    expect(body.scrollTop).toBe(0)
+  })
+
+  it('the reload after a cancel keeps the cards until its answer, which shows the order closed', async () => {
+    const app = await orderList(1)
+    await onCard(app, SEEDED.unpaid, '取消订单')
+    await app.answer('确定取消')
+    app.demo.fault('/api2/order/getAll', { kind: 'delay', ms: 3000 }, 1)
+    await app.advance(1500)
+    expect(app.text()).not.toContain('您还没有相关的订单')
+    expect(shownOrders(app)).toContain(SEEDED.unpaid)
+    await app.advance(3000)
+    expect(listAsks(app).at(-1)).toEqual({ state: '', page: '1' })
+    expect(cardButtons(app, SEEDED.unpaid)).toEqual(['删除订单', '再次购买'])
+  })
+
+  it('a reload from page 3 that answers with fewer rows replaces the rows, and the next page asked is 2', async () => {
+    const app = await orderList()
+    await reachBottom(app)
+    await reachBottom(app)
+    await tapTab(app, '待付款')
+    expect(shownOrders(app)).toEqual([SEEDED.unpaid, SEEDED.unpaidLong])
+    await reachBottom(app)
+    expect(listAsks(app).at(-1)).toEqual({ state: '1', page: '2' })
+    expect(shownOrders(app)).toEqual([SEEDED.unpaid, SEEDED.unpaidLong])
+  })
+
   it('an empty state shows the empty notice', async () => {
     const app = await orderList()
     app.demo.fault('/api2/order/getAll', { kind: 'code', code: 200 }, 1)
-    await app.tap('待发货')
+    await tapTab(app, '待发货')
     expect(app.text()).toContain('您还没有相关的订单')
   })
 
@@ -157,6 +218,13 @@ describe('order list: actions', () => {
     expect(app.payment.calls[0]).toMatchObject({ provider: 'wxpay', orderInfo: { package: 'Sign=WXPay', prepayid: expect.stringMatching(/^wx\d+/), sign: expect.any(String) } })
     expect(app.lastToast()).toBe('支付成功')
     expect(listAsks(app).at(-1)).toEqual({ state: '', page: '1' })
+  })
+
+  it('pays again with the goods total as its money, not the amount due, on an order whose discount tells them apart', async () => {
+    const app = await orderList()
+    await onCard(app, SEEDED.unpaidLong, '立即付款')
+    // 87.80 of goods, 5.00 off.
+    expect(bodies(app, '/api2/order/gotoAppPay')).toEqual([{ collageId: 0, money: 87.8, orderId: SEEDED.unpaidLong, type: 2 }])
   })
 
   it.each([

@@ -1,6 +1,7 @@
 // The order list under its state tabs, paged by page number (20 a page). A tab change or any
-// reload from page 1 drops the answers still under way; a failed page is asked for again at the
-// next reach of the bottom. One order can be read again in place, keeping the rows and the place.
+// reload from page 1 drops the answers still under way and keeps the cards on screen until its
+// answer replaces them; a failed page is asked for again at the next reach of the bottom. One
+// order can be read again in place, keeping the rows and the place.
 
 import { computed, ref, shallowRef } from 'vue'
 import { $api } from '@/api'
@@ -8,34 +9,42 @@ import type { OrderRecord } from '@/api/records'
 import { listed, ORDER_TABS } from '@/features/mall/orders/order-states'
 import { usePageNumberList } from '@/lib/paged-list'
 import { callOrder } from '@/lib/latest-answer'
+import { usePage } from '@/platform/page'
+import { pageScrollTo } from '@/platform/window'
 
 export const PAGE_SIZE = 20
 
 export function useOrderList() {
+  const page = usePage()
   const tab = ref(0)
-  /** The `total` of the latest answer of the current list; 0 before it. */
-  const total = ref(0)
-  // A restart makes the answers under way stale for `total` too, as the paged list drops their rows.
+  /** The `total` of the latest answer; undefined before the first, so no empty notice shows while it is awaited. */
+  const total = ref<number>()
+  // A reload makes the answers under way stale for `total` too, as the paged list drops their rows.
   const loads = callOrder()
   /** Orders read again since the list was loaded, by id; they show instead of their rows. */
   const fresh = shallowRef(new Map<number, OrderRecord>())
 
   const list = usePageNumberList<OrderRecord>({
-    fetch: async (page) => {
+    fetch: async (pageNumber) => {
       const latest = loads.current()
-      const answer = await $api.mall.order_all({ state: ORDER_TABS[tab.value].state, page, pageSize: PAGE_SIZE })
-      if (latest()) total.value = Number(answer?.total) || 0
+      const answer = await $api.mall.order_all({ state: ORDER_TABS[tab.value].state, page: pageNumber, pageSize: PAGE_SIZE })
+      if (latest()) {
+        total.value = Number(answer?.total) || 0
+        // The first page replaces the cards shown, those read again included, and is read from its top.
+        if (pageNumber === 1) {
+          fresh.value = new Map()
+          pageScrollTo(0, 0, page)
+        }
+      }
       return Array.isArray(answer?.list) ? answer.list : []
     },
   })
 
-  /** Empties the list and loads page 1 of the tab. */
+  /** Loads page 1 of the tab; the cards shown stay until its answer replaces them. */
   function reload(index = tab.value): Promise<void> {
     tab.value = index
     loads.next()
-    total.value = 0
-    fresh.value = new Map()
-    return list.restart()
+    return list.reload()
   }
 
   /** Reads one order again and shows it in its row; a failure has shown its message and changes nothing. */

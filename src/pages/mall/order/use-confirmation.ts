@@ -4,15 +4,20 @@
 import { computed, ref, shallowRef } from 'vue'
 import { $api } from '@/api'
 import type { AddressRecord, RecordId, SettlementRecord } from '@/api/records'
-import { readCheckoutInput, type CheckoutInput } from '@/features/mall/checkout-input'
-import { checkoutTotals, NO_COUPONS, type CouponChoice } from '@/features/mall/checkout-totals'
-import { settleChoice } from '@/features/mall/coupon-choice'
-import { NO_CREDIT_RATE, readCreditRate, type CreditRate } from '@/features/mall/credits'
-import { submitType } from '@/features/mall/order-submission'
-import { takeReceiveItem } from '@/features/mall/receive-item'
+import { readCheckoutInput, UNUSABLE_INPUT, type CheckoutInput } from '@/features/mall/checkout/checkout-input'
+import type { SubmittedCheckout } from '@/features/mall/checkout/checkout-order'
+import { checkoutTotals, NO_COUPONS, type CouponChoice } from '@/features/mall/checkout/checkout-totals'
+import { settleChoice } from '@/features/mall/checkout/coupon-choice'
+import { NO_CREDIT_RATE, readCreditRate, type CreditRate } from '@/features/mall/checkout/credits'
+import { submitType } from '@/features/mall/checkout/order-submission'
+import { takeReceiveItem } from '@/features/mall/checkout/receive-item'
+import { readSettlement } from '@/features/mall/checkout/settlement-answer'
 import type { Query } from '@/lib/query'
+import { $w } from '@/facilities/w'
 import { settlementCall } from './settlement-call'
 import { callOrder } from '@/lib/latest-answer'
+
+const UNREADABLE_SETTLEMENT = '结算信息有误，请稍后重试'
 
 /** A settlement together with the input it priced, so the order never mixes two checkouts. */
 export interface Settled {
@@ -29,7 +34,12 @@ export function useConfirmation() {
   const settled = shallowRef<Settled>()
   const choice = shallowRef<CouponChoice>(NO_COUPONS)
   const rate = shallowRef<CreditRate>(NO_CREDIT_RATE)
+  /** The stored goods cannot be sent: nothing is settled, and the member chooses them anew. */
+  const unusable = ref(false)
+  /** The amount of an order already submitted, in fen: it is what that order costs, whatever the rate does. */
+  const submittedPay = ref<number>()
   const totals = computed(() => settled.value && checkoutTotals(settled.value.settlement, choice.value, rate.value))
+  const pay = computed(() => submittedPay.value ?? totals.value?.pay ?? 0)
   // Shows can overlap (a foreground while the page settles): only the latest answer is taken.
   const settlements = callOrder()
   const rates = callOrder()
@@ -45,7 +55,7 @@ export function useConfirmation() {
       const entry = await $api.mall.dict_byname({ name: 'credit_exchange_rate' })
       if (latest()) rate.value = readCreditRate(entry?.dictDescribe)
     } catch {
-      // The rate stays as it was: credits are worth what they were, 0 at first.
+      // The rate stays as it was: credits are worth what they were, nothing at first.
     }
   }
 
@@ -60,36 +70,65 @@ export function useConfirmation() {
     }
     const latest = settlements.next()
     const input = readCheckoutInput()
-    if (!input) {
+    unusable.value = input === UNUSABLE_INPUT
+    if (input === undefined || input === UNUSABLE_INPUT) {
       settled.value = undefined
       return
     }
     const call = settlementCall(input, type.value, receiveId.value)
-    let settlement: SettlementRecord | undefined
+    let answer: unknown
     try {
-      settlement = await $api.mall[call.operation](call.request)
+      answer = await $api.mall[call.operation](call.request)
     } catch {
       // The client has shown the message; the page keeps what it showed and asks at the next show.
       return
     }
-    // An answer without shops priced nothing: the page keeps what it showed.
-    if (!latest() || !settlement || !Array.isArray(settlement.shops)) return
+    if (!latest()) return
+    const { settlement, receive, unreadable } = readSettlement(answer)
+    if (!picked && receive) {
+      receiveId.value = receive.receiveId
+      address.value = receive
+    }
+    if (unreadable) void $w.ui.message(UNREADABLE_SETTLEMENT)
+    // An answer that priced nothing: the page keeps what it showed.
+    if (!settlement) return
     orderType.value = submitType(input, orderType.value)
     settled.value = { input, settlement }
     choice.value = settleChoice(settlement, choice.value)
-    if (!picked && settlement.receive) {
-      receiveId.value = settlement.receive.receiveId
-      address.value = settlement.receive
-    }
+  }
+
+  /** What the page shows of the order it submits now. */
+  function submitted(payFen: number): SubmittedCheckout | undefined {
+    const current = settled.value
+    if (!current) return undefined
+    submittedPay.value = payFen
+    return { ...current, choice: choice.value, receiveId: receiveId.value, address: address.value, orderType: orderType.value, payFen }
+  }
+
+  /** A reload while an order was out: the screen as it was submitted. */
+  function restore(checkout: SubmittedCheckout): void {
+    settlements.next()
+    settled.value = { input: checkout.input, settlement: checkout.settlement }
+    choice.value = checkout.choice
+    receiveId.value = checkout.receiveId
+    address.value = checkout.address
+    orderType.value = checkout.orderType
+    submittedPay.value = checkout.payFen
+  }
+
+  /** The submission was refused: no order was made, and the page prices afresh again. */
+  function reopen(): void {
+    submittedPay.value = undefined
   }
 
   /** After the payment: the goods are ordered, and the page offers nothing more to submit. */
   function clear(): void {
     settlements.next()
     settled.value = undefined
+    submittedPay.value = undefined
   }
 
-  return { type, receiveId, address, orderType, settled, choice, rate, totals, load, show, clear }
+  return { type, receiveId, address, orderType, settled, choice, rate, totals, pay, unusable, load, show, submitted, restore, reopen, clear }
 }
 
 export type Confirmation = ReturnType<typeof useConfirmation>

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { http, HttpResponse } from 'msw'
+import { http } from 'msw'
+import { envelope } from '@/test/envelope'
 import type { ProductDetail } from '@/api/records'
 import { bootApp, type Harness } from '@/test/harness'
 import { server } from '@/test/setup'
@@ -15,7 +16,7 @@ const asked = (app: Harness) => app.sent(PRODUCT).map((r) => r.query)
 /** Answers the product requests with these answers in turn, the last one again and again; counts the requests. */
 function serve(...answers: ProductDetail[]): { asked: number } {
   const served = { asked: 0 }
-  server.use(http.get('*/api2/product/getById', () => HttpResponse.json({ code: 200, message: 'success', data: answers[Math.min(served.asked++, answers.length - 1)] })))
+  server.use(http.get('*/api2/product/getById', () => envelope(answers[Math.min(served.asked++, answers.length - 1)])))
   return served
 }
 
@@ -32,7 +33,7 @@ describe('product page', () => {
     expect(textOf(app, '.promotion')).toBe('¥128.00¥160已售23')
     expect(textOf(app, '.product__coupons')).toBe('满199减20|满100享9折领券')
     expect(textOf(app, '.info__title')).toBe('长白山人参片20g精选六年生园参，切片晾晒，泡水含服两相宜')
-    expect(textOf(app, '.info__row:not(.info__chosen)')).toBe('发货快递免运费发货至上海市浦东新区服务正品保障·七天无理由退货·极速退款')
+    expect(textOf(app, '.info__row:not(.info__chosen)')).toBe('发货快递顺丰速运免运费发货至上海市浦东新区服务正品保障·七天无理由退货·极速退款')
     expect(textOf(app, '.info__shop')).toBe('澜朴健康旗舰店综合评分')
     expect(textOf(app, '.reviews__head')).toBe('商品评价(3)查看全部')
     expect(app.frontElement().querySelectorAll('.reviews__review')).toHaveLength(3)
@@ -43,6 +44,17 @@ describe('product page', () => {
     await app.tap('.shows__picture')
     expect(app.device.previews.map((p) => p.current)).toEqual([0, 0])
     expect(app.device.previews[0].urls).toHaveLength(3)
+  })
+
+  it('a description that would lay a layer over the app shows in its place, its text kept', async () => {
+    serve(product({ map: { 单款项: sku(16001, 5) }, text: '<div style="position:fixed;inset:0;z-index:9999;background:#000000" class="van-overlay">遮罩</div><style>*{position:fixed}</style><p>说明</p>' }))
+    const app = await bootApp()
+    await openProduct(app, 6001, 16001)
+    const description = find(app, '.product__description')!
+    expect(description.textContent).toBe('遮罩说明')
+    const layer = description.querySelector<HTMLElement>('div')!
+    expect([layer.style.position, layer.style.zIndex, layer.getAttribute('class')]).toEqual(['', '', null])
+    expect(description.querySelector('style')).toBeNull()
   })
 
   it('the gallery turns to the next picture every 3 s, its dot with it, and comes back to the first after the last', async () => {

@@ -2,6 +2,11 @@ import { describe, expect, it } from 'vitest'
 import { appState } from '@/state/app-state'
 import { bootApp, type Harness } from '@/test/harness'
 import { footerTexts, openProduct, PRODUCT, tapBar, tapFooter, tapValue } from '@/test/product-page'
+import { product, sku } from '@/test/product-fixture'
+import type { ProductDetail, SkuEntry } from '@/api/records'
+import { http } from 'msw'
+import { envelope } from '@/test/envelope'
+import { server } from '@/test/setup'
 
 const CART_ADD = '/api2/cart/addCart'
 /** What an earlier cart checkout left in the checkout input. */
@@ -88,6 +93,19 @@ describe('group buy', () => {
     expect(confirmations(app)).toHaveLength(1)
   })
 
+  it('"我要开团" and then "拼团" on an open group offers "确定" and joins that group, opening none', async () => {
+    const app = await bootApp({ member: 'password' })
+    await openProduct(app, 6014, 16014, 304)
+    await tapBar(app, '我要开团')
+    expect(footerTexts(app)).toEqual(['去拼团'])
+    app.frontElement().querySelectorAll<HTMLElement>('.product__groups .groups__join')[2].click()
+    await app.settle()
+    expect(footerTexts(app)).toEqual(['确定'])
+    await tapFooter(app, '确定')
+    expect(app.storage.get('skuItemList')).toEqual({ shopGroupWorkId: 7014, type: 2, collageId: 70142, skuId: 16014, number: 1 })
+    expect(confirmations(app)).toHaveLength(1)
+  })
+
   it('"我要开团" from the "已选" row opens a new group, never the group chosen before', async () => {
     const app = await bootApp({ member: 'password' })
     await openProduct(app, 6014, 16014, 304)
@@ -144,5 +162,48 @@ describe('purchases without a SKU to buy', () => {
     expect(app.sent(CART_ADD)).toEqual([])
     expect(stored(app)).toEqual({ skuItemDTOList: undefined, skuItemList: undefined })
     expect(app.routes()).toEqual(['pages/index/index', 'pages/mall/product/index'])
+  })
+})
+
+describe('purchases whose data cannot be read', () => {
+  const DATA_FAULT = '商品信息有误，请稍后重试'
+  /** A product of one SKU, answered as given. */
+  function serveProduct(fields: Partial<SkuEntry>): void {
+    const answer: ProductDetail = product({ names: [{ skuName: '规格', nameCode: '1', values: [] }], map: { 单款项: sku(16001, 9, fields) } })
+    server.use(http.get('*' + PRODUCT, () => envelope(answer)))
+  }
+  const groupOf = (collageId: unknown) => [{ collageId, headImage: '', name: '晓雯', person: 1, time: 3600 }] as unknown as SkuEntry['collageOrders']
+
+  it.each([
+    { case: 'a price that is no amount', fields: { price: '待定' as unknown as number }, taps: [['加入购物车', '确认'], ['立即购买', '确认']] },
+    { case: 'no price at all', fields: { price: undefined as unknown as number }, taps: [['加入购物车', '确认'], ['立即购买', '确认']] },
+    { case: 'a group buy bought alone at a price that is no amount', fields: { activityType: 1, shopGroupWorkId: 7001, originalPrice: '—' as unknown as number }, taps: [['单独购买', '确认']] },
+    { case: 'a group buy without its activity id', fields: { activityType: 1 }, taps: [['我要开团', '去拼团']] },
+    { case: 'a group buy whose activity id is no number', fields: { activityType: 1, shopGroupWorkId: 'x' as unknown as number }, taps: [['我要开团', '去拼团']] },
+    { case: 'an open group whose id is no number', fields: { activityType: 1, shopGroupWorkId: 7001, collageOrders: groupOf('abc') }, taps: [['join', '确定']] },
+  ] as { case: string; fields: Partial<SkuEntry>; taps: [string, string][] }[])('$case: the tap says why and sends and writes nothing', async ({ fields, taps }) => {
+    serveProduct(fields)
+    const app = await bootApp({ member: 'password', storage: { skuItemDTOList: OLD_CART } })
+    await openProduct(app, 6001, 16001)
+    for (const [button, footer] of taps) {
+      if (button === 'join') await app.tap('.groups__join')
+      else await tapBar(app, button)
+      app.toasts.splice(0)
+      await tapFooter(app, footer)
+      expect(app.lastToast()).toBe(DATA_FAULT)
+      await app.advance(1500)
+    }
+    expect(app.sent(CART_ADD)).toEqual([])
+    expect(stored(app)).toEqual({ skuItemDTOList: OLD_CART, skuItemList: undefined })
+    expect(app.routes()).toEqual(['pages/index/index', 'pages/mall/product/index'])
+  })
+
+  it('a readable group buy still opens and joins its groups', async () => {
+    serveProduct({ activityType: 1, shopGroupWorkId: 7001, collageOrders: groupOf('70011') })
+    const app = await bootApp({ member: 'password' })
+    await openProduct(app, 6001, 16001)
+    await app.tap('.groups__join')
+    await tapFooter(app, '确定')
+    expect(app.storage.get('skuItemList')).toMatchObject({ shopGroupWorkId: 7001, type: 2, collageId: '70011' })
   })
 })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { bootApp, type BootOptions, type Harness } from '@/test/harness'
-import { GOJI, SANQI, TEA } from '@/test/after-sales'
+import { applyRoute, GOJI, orderOf, SANQI, TEA } from '@/test/after-sales'
 import { buildRoute } from '@/lib/query'
 import type { OrderItem } from '@/api/records'
 
@@ -58,5 +58,47 @@ describe('return form', () => {
     const app = await openForm(items, orderId)
     expect(app.text()).toContain('未找到要申请退货的商品，请从订单重新发起申请')
     expect(app.find('提交')).toBeUndefined()
+  })
+})
+
+describe('a form reloaded after its submission', () => {
+  /** The app as a reload leaves it: the same history, the phone's storage kept, the same member. */
+  async function reloaded(app: Harness): Promise<Harness> {
+    const kept = Object.fromEntries([...app.storage.data].map(([key, text]) => [key, JSON.parse(text)]))
+    const again = await bootApp({ member: 'password', storage: kept, history: app.history.reloaded() })
+    await again.launched()
+    return again
+  }
+
+  it.each([
+    { button: '仅退款', form: 'pages/mall/service/applyRefund', notice: '未找到要申请退款的商品，请从订单重新发起申请' },
+    { button: '退款退货', form: 'pages/mall/service/applyReturn', notice: '未找到要申请退货的商品，请从订单重新发起申请' },
+  ])('"$button": the form under the list shows its notice and no "提交"; the application hands the items over anew', async ({ button, form, notice }) => {
+    const first = await bootApp({ member: 'password' })
+    await first.launched()
+    await first.open(applyRoute(orderOf([GOJI])))
+    await first.tap('.apply__all')
+    await first.tap(button)
+    await first.waitReady()
+    await first.tap('提交')
+    await first.advance(1500)
+    await first.waitReady()
+    expect([first.routes().at(-1), first.toastTexts()]).toEqual(['pages/mall/service/index', ['提交成功']])
+
+    const app = await reloaded(first)
+    expect(app.routes().slice(-3)).toEqual(['pages/mall/service/apply', form, 'pages/mall/service/index'])
+    await app.back()
+    await app.waitReady()
+    expect(app.routes().at(-1)).toBe(form)
+    expect(app.text()).toContain(notice)
+    expect(app.find('提交')).toBeUndefined()
+
+    await app.back()
+    await app.waitReady()
+    await app.tap('.apply__all')
+    await app.tap(button)
+    await app.waitReady()
+    expect(app.routes().at(-1)).toBe(form)
+    expect(app.find('提交')).toBeDefined()
   })
 })

@@ -140,15 +140,33 @@ describe('footprints: removing', () => {
     expect(app.sent(ALL).slice(-2).map((r) => r.query.page)).toEqual(['1', '2'])
   })
 
-  it('a failed batch removal says "删除失败" after the HTTP message and keeps the list and the picks', async () => {
+  it('a failed batch removal says "删除失败" after the HTTP message and loads the list again from its first page', async () => {
     const app = await openFootprints({ faults: { [DEL]: { kind: 'code', code: 500, message: '系统繁忙' } } })
+    await scrollToEnd(app)
     await edit(app)
     await pick(app, 0, 1)
     await app.tap('.edit-bar__remove')
     expect(app.toastTexts()).toEqual(['[500] 系统繁忙', '删除失败'])
-    expect(rowsOf(app, 0)[1].querySelector('.van-icon-checked')).not.toBeNull()
-    await app.advance(1500)
-    expect(app.sent(ALL)).toHaveLength(1)
+    expect(app.sent(ALL).map((r) => r.query.page)).toEqual(['1', '2', '1'])
+    expect(headers(app)).toEqual(days().slice(0, headers(app).length))
+  })
+
+  it('a removal over two days whose second request fails shows what the backend holds: the first day\'s pick gone, the second\'s kept', async () => {
+    const app = await openFootprints()
+    const [today, yesterday] = days()
+    await edit(app)
+    const [first, second] = [idsOf(app, 0)[0], idsOf(app, 1)[0]]
+    await pick(app, 0, 0)
+    await pick(app, 1, 0)
+    app.demo.fault(DEL, { kind: 'delay', ms: 200 }, 1)
+    await app.tap('.edit-bar__remove')
+    app.demo.fault(DEL, { kind: 'code', code: 500, message: '系统繁忙' }, 1)
+    await app.advance(200)
+    expect(app.sent(DEL).map((r) => (r.body as { times: string[] }).times)).toEqual([[today], [yesterday]])
+    expect(app.toastTexts()).toEqual(['[500] 系统繁忙', '删除失败'])
+    expect(idsOf(app, 0)).not.toContain(first)
+    expect(idsOf(app, 1)).toContain(second)
+    expect(app.frontElement().querySelectorAll('.van-icon-checked')).toHaveLength(0)
   })
 
   it('a swipe removal says "删除成功" only after the answer; a day whose last row goes keeps its header', async () => {

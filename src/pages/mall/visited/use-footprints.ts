@@ -1,5 +1,5 @@
 // The footprints page: the products viewed, by day, five footprints a page; a swipe removes one,
-// edit mode removes the picked rows, day by day.
+// edit mode removes the picked rows, day by day, and after a failed batch shows what is left.
 
 import { computed, reactive, ref, watch } from 'vue'
 import { $api } from '@/api'
@@ -9,10 +9,10 @@ import { useSelection } from '@/features/mall/favourites/selection'
 import { usePageNumberList } from '@/lib/paged-list'
 import { useSubmitGuard } from '@/lib/submit-guard'
 import { usePageMixin } from '@/mixin/page'
-import { session } from '@/ovra/session'
+import { session } from '@/facilities/ovra/session'
 import { onLoad, onNavigationBarButtonTap, onReachBottom, usePage } from '@/platform/page'
 import { setTitleButtonText } from '@/platform/window'
-import { $w } from '@/w'
+import { $w } from '@/facilities/w'
 import { callOrder } from '@/lib/latest-answer'
 
 const PAGE_SIZE = 5
@@ -84,7 +84,10 @@ export function useFootprints() {
       try {
         for (const request of requests) await $api.mall.visited_del(request)
       } catch {
+        // The days sent before the failure are gone from the backend: the list is asked again
+        // rather than guessed.
         void $w.ui.message('删除失败')
+        restart()
         return
       }
       selection.clear()

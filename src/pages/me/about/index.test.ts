@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { $api } from '@/api'
 import { DELETION_RECEIVED, DELETION_WARNING } from '@/features/member/account-deletion'
 import { deletionRequests } from '@mock/operations/members'
@@ -26,6 +26,16 @@ describe('About', () => {
     expect(titles(app)).toEqual(cells)
     expect(app.text()).toContain('1.0.2')
     expect(app.text()).toContain('澜朴健康')
+  })
+
+  it.each([
+    { today: new Date(2031, 0, 1, 0, 0, 5), line: '澜朴健康 版权所有 2021-2031' },
+    { today: new Date(2026, 11, 31, 23, 59, 0), line: '澜朴健康 版权所有 2021-2026' },
+  ])('the rights notice runs up to the year of the clock: $line', async ({ today, line }) => {
+    const app = await bootApp({ login: { providers: [] } })
+    vi.setSystemTime(today)
+    await app.open('/pages/me/about/index')
+    expect(app.frontElement().querySelector('.me-about__rights p')!.textContent).toBe(line)
   })
 
   it.each([

@@ -1,14 +1,16 @@
 // The booking page's state and steps: the sheet of the form's day, the choices, and one booking
 // per tap, the button busy until the page has been replaced.
 
-import { computed, reactive, ref, shallowRef } from 'vue'
+import { computed, nextTick, reactive, ref, shallowRef } from 'vue'
 import { $api } from '@/api'
 import type { BookingRequest, BookingSheet, RecordId } from '@/api/records'
-import { writeCheckoutInput } from '@/features/mall/checkout-input'
+import { writeCheckoutInput } from '@/features/mall/checkout/checkout-input'
 import type { Query } from '@/lib/query'
+import { settledTaps } from '@/lib/settled-taps'
 import { useSubmitGuard } from '@/lib/submit-guard'
 import { redirectTo } from '@/platform/page-stack'
-import { $w } from '@/w'
+import { platform } from '@/platform/registry'
+import { $w } from '@/facilities/w'
 import { bookingExit, checkBooking, freeResources, isChange, newRequest, sheetDay, toggleResource, type Exit, type FieldErrors, type Slot } from './booking-form'
 import { callOrder } from '@/lib/latest-answer'
 
@@ -21,6 +23,9 @@ export function useBookingPage() {
   const errors = ref<FieldErrors>({})
   const guard = useSubmitGuard()
   const loads = callOrder()
+  // The item pages' "立即预约" sits where this page's does: the rest of the burst that opened the
+  // page lands on it, before the member has chosen anything. A chosen slot says the member is here.
+  const taps = settledTaps(() => platform.clock.now())
 
   const slots = computed(() => (sheet.value && sheetDate.value === form.date ? sheet.value.slots : []))
   const cards = computed(() => freeResources(sheet.value, free.value))
@@ -41,6 +46,7 @@ export function useBookingPage() {
       return
     }
     if (!latest() || !answer) return
+    if (!sheet.value) void nextTick(taps.drawn)
     sheet.value = answer
     if (form.date === asked) form.date = sheetDay(answer, asked)
     sheetDate.value = sheetDay(answer, asked)
@@ -71,7 +77,7 @@ export function useBookingPage() {
     if (exit.kind === 'badFee') return
     if (exit.kind === 'free') void $w.ui.message('支付成功')
     if (exit.kind === 'checkout') writeCheckoutInput(exit.shops)
-    await redirectTo(exit.url as Parameters<typeof redirectTo>[0])
+    await redirectTo(exit.url)
   }
 
   async function book(): Promise<void> {
@@ -92,5 +98,5 @@ export function useBookingPage() {
     await leaving
   }
 
-  return { form, sheet, slots, cards, errors, busy: guard.busy, open, load, chooseDay, chooseSlot, toggle, submit: () => guard.run(book) }
+  return { form, sheet, slots, cards, errors, busy: guard.busy, open, load, chooseDay, chooseSlot, toggle, submit: () => (taps.settled() || form.bookId !== null ? guard.run(book) : Promise.resolve()) }
 }

@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
-import { $cache } from '@/cache'
+import { $cache } from '@/facilities/cache'
 import { appState, setAppState } from '@/state/app-state'
 import { bootApp } from '@/test/harness'
-import { $w } from '@/w'
+import { servedPicture } from '@/test/pictures'
+import { $w } from '@/facilities/w'
 
 const UPLOAD = '/healthapi2/platform/user/uploadIcon'
 const CROPPED = 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAgAAAQ=='
@@ -33,7 +34,9 @@ describe('Avatar page', () => {
     expect(app.sent(UPLOAD)).toHaveLength(1)
     expect(app.routes()).toEqual(['pages/index/index', 'pages/me/info/index'])
     expect(appState().currentUser.icon).toBe('/mock-img/avatar-10086-1.png')
-    expect(app.frontElement().querySelector('.me-info__avatar')!.getAttribute('src')).toBe('/mock-img/avatar-10086-1.png.160x160.webp')
+    const shown = app.frontElement().querySelector('.me-info__avatar')!.getAttribute('src')
+    expect(shown).toBe('/mock-img/avatar-10086-1.png.160x160.webp')
+    expect(await servedPicture(shown)).toEqual(new Uint8Array(Buffer.from(CROPPED.split(',')[1], 'base64')))
   })
 
   it('cancelling the crop tool lands on the information page with nothing changed', async () => {

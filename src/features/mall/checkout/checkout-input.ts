@@ -1,0 +1,86 @@
+// The goods handed to the order confirmation, through two storage entries: the shop groups (cart
+// checkout, buy-now, store booking, device sale) and the group purchase. Both outlive the pages,
+// so each writer overwrites what an earlier purchase left; the confirmation removes them only
+// once their order is made.
+
+import type { GroupPurchaseInput, ShopGroup } from '@/api/records'
+import { platform } from '@/platform/registry'
+
+export type { GroupPurchaseInput, ShopGroup, SkuLine } from '@/api/records'
+
+export const CHECKOUT_INPUT = 'skuItemDTOList'
+export const GROUP_PURCHASE_INPUT = 'skuItemList'
+/** The order a confirmation placed for the input beside it, until it is paid or left. */
+export const CHECKOUT_ORDER = 'checkoutOrder'
+
+/** What the confirmation settles. */
+export type CheckoutInput = { kind: 'shops'; shops: ShopGroup[] } | { kind: 'groupPurchase'; input: GroupPurchaseInput }
+
+/** An entry holds something, but not goods the confirmation can send. */
+export const UNUSABLE_INPUT = 'unusable'
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
+
+/** An id as the writers put it: a whole number above 0, or its digits. */
+const isId = (value: unknown): boolean => (typeof value === 'number' ? Number.isSafeInteger(value) && value > 0 : typeof value === 'string' && /^\d+$/.test(value) && Number(value) > 0)
+const isCount = (value: unknown): boolean => isId(value)
+const absentOr = (value: unknown, test: (value: unknown) => boolean): boolean => value === undefined || value === null || test(value)
+const isNumber = (value: unknown): boolean => typeof value === 'number' && Number.isFinite(value)
+const isIdText = (value: unknown): boolean => typeof value === 'number' || typeof value === 'string'
+
+const isLine = (value: unknown): boolean => isRecord(value) && isId(value.skuId) && isCount(value.number)
+
+// Stored by an earlier version or by hand, the entries may hold anything: only what the settlement
+// and the submission read is checked, and the rest travels as stored.
+const isShopGroup = (value: unknown): value is ShopGroup =>
+  isRecord(value) &&
+  isId(value.shopId) &&
+  Array.isArray(value.skus) &&
+  value.skus.length > 0 &&
+  value.skus.every(isLine) &&
+  absentOr(value.shopDiscountId, isNumber) &&
+  absentOr(value.shopSeckillId, isNumber) &&
+  absentOr(value.bookNum, isIdText)
+
+const isGroupPurchase = (value: unknown): value is GroupPurchaseInput =>
+  isRecord(value) &&
+  isId(value.shopGroupWorkId) &&
+  (typeof value.type === 'number' || (typeof value.type === 'string' && /^\d+$/.test(value.type))) &&
+  absentOr(value.collageId, (id) => id === 0 || isId(id)) &&
+  absentOr(value.skuId, isId) &&
+  absentOr(value.number, isCount)
+
+/** Nothing at all: missing, "" and []. */
+const isNothing = (value: unknown): boolean => value === undefined || value === null || value === '' || (Array.isArray(value) && value.length === 0)
+
+export function writeCheckoutInput(shops: ShopGroup[]): void {
+  platform.storage.remove(CHECKOUT_ORDER)
+  platform.storage.set(CHECKOUT_INPUT, shops)
+}
+
+/** A non-empty list of shop groups wins over a group purchase, so the groups are emptied first. */
+export function writeGroupPurchase(input: GroupPurchaseInput): void {
+  platform.storage.remove(CHECKOUT_ORDER)
+  platform.storage.remove(CHECKOUT_INPUT)
+  platform.storage.set(GROUP_PURCHASE_INPUT, input)
+}
+
+/** Once the goods are ordered, no confirmation offers them again. */
+export function clearCheckoutInput(): void {
+  platform.storage.remove(CHECKOUT_INPUT)
+  platform.storage.remove(GROUP_PURCHASE_INPUT)
+  platform.storage.remove(CHECKOUT_ORDER)
+}
+
+/**
+ * The shop groups when the entry holds any, else the group purchase; a missing entry, "" and []
+ * are nothing. Shop groups that cannot be sent are unusable and never give way to a group
+ * purchase left from before: the goods the member chose last are the groups.
+ */
+export function readCheckoutInput(): CheckoutInput | typeof UNUSABLE_INPUT | undefined {
+  const shops = platform.storage.get(CHECKOUT_INPUT)
+  if (!isNothing(shops)) return Array.isArray(shops) && shops.every(isShopGroup) ? { kind: 'shops', shops } : UNUSABLE_INPUT
+  const input = platform.storage.get(GROUP_PURCHASE_INPUT)
+  if (isNothing(input)) return undefined
+  return isGroupPurchase(input) ? { kind: 'groupPurchase', input } : UNUSABLE_INPUT
+}
