@@ -48,6 +48,20 @@ describe('Mall tab', () => {
     expect(new Set(pictures).size).toBe(pictures.length)
   })
 
+  it('draws its blocks and the recommendations below them in one pass, once the adverts and the categories have both answered', async () => {
+    const app = await bootApp({ faults: { [CATEGORIES]: { kind: 'delay', ms: 1000 } } })
+    await app.open(TAB)
+    // The adverts and the recommendations are in: drawn now, the categories would push them down.
+    expect(app.sent(PRODUCTS)).toHaveLength(1)
+    expect(blocks(app)).toEqual([])
+    expect(app.frontElement().querySelector<HTMLElement>('.mall__recommend')!.style.display).toBe('none')
+    await app.advance(1000)
+    expect(blocks(app)).toEqual([4, 8, 4])
+    expect(categoryNames(app)).toHaveLength(8)
+    expect(app.frontElement().querySelector<HTMLElement>('.mall__recommend')!.style.display).toBe('')
+    expect(recommended(app)).toBe(10)
+  })
+
   it('an answer with a group of the middle site and one of another site shows the middle block only', async () => {
     const group = (site: string) => ({ site, profile: { title: site, type: 1, cols: 1, rows: 1 }, banners: [{ image: '/mock-img/a.jpg', text: '', type: 999, adId: '' }] })
     server.use(http.post('*' + BANNERS, () => envelope([group('INDEX1-2'), group('SHOP1')])))
