@@ -1,10 +1,10 @@
 // The favourites page: products and shops on two tabs, edit mode from the title-bar button, a
 // swipe removal of one row and a batch removal of the picked rows of the current tab.
 
-import { reactive, ref } from 'vue'
+import { ref } from 'vue'
 import { $api } from '@/api'
 import type { FavouriteProduct, FavouriteShop, RecordId } from '@/api/records'
-import { useSubmitGuard } from '@/lib/submit-guard'
+import { useKeyedGuard, useSubmitGuard } from '@/lib/submit-guard'
 import { usePageMixin } from '@/mixin/page'
 import { session } from '@/ovra/session'
 import { onLoad, onNavigationBarButtonTap, onReachBottom, usePage } from '@/platform/page'
@@ -23,7 +23,7 @@ export function useFavourites() {
   const lists: [FavouriteList<FavouriteProduct>, FavouriteList<FavouriteShop>] = [products, shops]
   const current = (): FavouriteList<{ collectId: RecordId }> => lists[tab.value] as FavouriteList<{ collectId: RecordId }>
   /** Rows whose swipe removal is under way: a second tap sends nothing. */
-  const removing = reactive(new Set<string>())
+  const removing = useKeyedGuard()
   const batch = useSubmitGuard()
 
   function loadBoth(): void {
@@ -50,16 +50,11 @@ export function useFavourites() {
 
   // "删除成功" only once the backend has removed it; a failed removal keeps the row.
   async function removeOne<Row extends { collectId: RecordId }>(list: FavouriteList<Row>, row: Row): Promise<void> {
-    const key = String(row.collectId)
-    if (removing.has(key)) return
-    removing.add(key)
-    try {
+    const removed = await removing.run(String(row.collectId), async () => {
       await $api.mall.fav_cancel({ ids: [row.collectId] })
-    } catch {
-      return
-    } finally {
-      removing.delete(key)
-    }
+      return true
+    })
+    if (!removed) return
     list.remove(row)
     void $w.ui.message('删除成功')
     loadBoth()

@@ -9,6 +9,7 @@
 import { reactive } from 'vue'
 import { $api } from '@/api'
 import type { FavouriteMark, JoinedFlag, RecordId } from '@/api/records'
+import { useKeyedGuard } from '@/lib/submit-guard'
 import { appState } from '@/state/app-state'
 
 interface Known<T> {
@@ -32,7 +33,7 @@ export interface ActivityMarks {
 }
 
 const states = reactive(new Map<string, ActivityState>())
-const toggling = reactive(new Set<string>())
+const toggling = useKeyedGuard()
 let clock = 0
 // The marks are the member's: another sign-in, or none, starts from what its own answers say.
 let owner = ''
@@ -101,9 +102,6 @@ export const joinedOf = (row: ActivityMarks): boolean => isJoined(current(row, '
 /** How many have signed up, as every page shows it; 0 when nothing says. */
 export const joinedCountOf = (row: ActivityMarks): number => Number(current(row, 'numJoined')) || 0
 
-/** A toggle of this activity is under way. */
-export const togglingFavourite = (id: RecordId): boolean => toggling.has(String(id))
-
 /**
  * Toggles the member's favourite. The star flips only once the backend has said yes; a failure
  * (its message shown by the HTTP client) leaves it. A tap while a toggle of the same activity is
@@ -111,17 +109,10 @@ export const togglingFavourite = (id: RecordId): boolean => toggling.has(String(
  * backend.
  */
 export async function toggleFavourite(row: ActivityMarks): Promise<void> {
-  const key = String(row.id)
-  if (toggling.has(key)) return
-  toggling.add(key)
-  try {
+  await toggling.run(String(row.id), async () => {
     await $api.good.active.fav(row.id)
     learn(stateOf(row.id), 'favorite', flippedFavourite(current(row, 'favorite')), asked())
-  } catch {
-    // The HTTP client has shown why.
-  } finally {
-    toggling.delete(key)
-  }
+  })
 }
 
 /** The member has signed up: every page shows it, and counts the member in, from now on. */

@@ -7,7 +7,7 @@ import type { FootprintDay, FootprintRow } from '@/api/records'
 import { mergeDays, removalRequests } from '@/features/mall/favourites/footprints'
 import { useSelection } from '@/features/mall/favourites/selection'
 import { usePageNumberList } from '@/lib/paged-list'
-import { useSubmitGuard } from '@/lib/submit-guard'
+import { useKeyedGuard, useSubmitGuard } from '@/lib/submit-guard'
 import { usePageMixin } from '@/mixin/page'
 import { session } from '@/ovra/session'
 import { onLoad, onNavigationBarButtonTap, onReachBottom, usePage } from '@/platform/page'
@@ -36,7 +36,7 @@ export function useFootprints() {
   const days = computed(() => mergeDays(list.rows.value).map((day) => ({ ...day, products: day.products.filter((row) => !gone.has(String(row.footprintId))) })))
   const empty = computed(() => answered.value && list.rows.value.length === 0)
   const selection = useSelection(() => days.value.flatMap((day) => day.products), (row: FootprintRow) => String(row.footprintId))
-  const removing = reactive(new Set<string>())
+  const removing = useKeyedGuard()
   const batch = useSubmitGuard()
 
   function restart(): void {
@@ -61,15 +61,11 @@ export function useFootprints() {
 
   async function removeOne(day: FootprintDay, row: FootprintRow): Promise<void> {
     const key = String(row.footprintId)
-    if (removing.has(key)) return
-    removing.add(key)
-    try {
+    const removed = await removing.run(key, async () => {
       await $api.mall.visited_del({ ids: [row.productId], times: [day.createTime] })
-    } catch {
-      return
-    } finally {
-      removing.delete(key)
-    }
+      return true
+    })
+    if (!removed) return
     gone.add(key)
     void $w.ui.message('删除成功')
   }
