@@ -4,6 +4,7 @@
 import { ref } from 'vue'
 import { $api } from '@/api'
 import type { FavouriteProduct, FavouriteShop, RecordId } from '@/api/records'
+import { useListTabs } from '@/lib/paged-list'
 import { useKeyedGuard, useSubmitGuard } from '@/lib/submit-guard'
 import { usePageMixin } from '@/mixin/page'
 import { session } from '@/ovra/session'
@@ -16,12 +17,12 @@ export const FAVOURITE_TABS = ['商品', '店铺'] as const
 
 export function useFavourites() {
   const page = usePage()
-  const tab = ref(0)
   const editing = ref(false)
   const products = useFavouriteList<FavouriteProduct>((query) => $api.mall.fav_products(query))
   const shops = useFavouriteList<FavouriteShop>((query) => $api.mall.fav_shops(query))
   const lists: [FavouriteList<FavouriteProduct>, FavouriteList<FavouriteShop>] = [products, shops]
-  const current = (): FavouriteList<{ collectId: RecordId }> => lists[tab.value] as FavouriteList<{ collectId: RecordId }>
+  const tabs = useListTabs((tab) => lists[tab] as FavouriteList<{ collectId: RecordId }>)
+  const current = (): FavouriteList<{ collectId: RecordId }> => tabs.list.value
   /** Rows whose swipe removal is under way: a second tap sends nothing. */
   const removing = useKeyedGuard()
   const batch = useSubmitGuard()
@@ -43,10 +44,6 @@ export function useFavourites() {
     setTitleButtonText(0, editing.value ? '完成' : '编辑', page)
   })
 
-  function choose(index: number): void {
-    tab.value = index
-    void current().restart()
-  }
 
   // "删除成功" only once the backend has removed it; a failed removal keeps the row.
   async function removeOne<Row extends { collectId: RecordId }>(list: FavouriteList<Row>, row: Row): Promise<void> {
@@ -82,5 +79,7 @@ export function useFavourites() {
     })
   }
 
-  return { tab, editing, products, shops, current, choose, removeOne, removing, removePicked, deleting: batch.busy }
+  const choose = (index: number): void => void tabs.choose(index)
+
+  return { tab: tabs.tab, editing, products, shops, current, choose, removeOne, removing, removePicked, deleting: batch.busy }
 }

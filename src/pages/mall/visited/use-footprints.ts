@@ -13,35 +13,25 @@ import { session } from '@/ovra/session'
 import { onLoad, onNavigationBarButtonTap, onReachBottom, usePage } from '@/platform/page'
 import { setTitleButtonText } from '@/platform/window'
 import { $w } from '@/w'
-import { callOrder } from '@/lib/latest-answer'
 
 const PAGE_SIZE = 5
 
 export function useFootprints() {
   const page = usePage()
   const editing = ref(false)
-  /** Whether the list has taken an answer since it last started: the empty state waits for one. */
-  const answered = ref(false)
-  const loads = callOrder()
   const list = usePageNumberList<FootprintDay>({
-    async fetch(pageNumber) {
-      const latest = loads.next()
-      const answer = await $api.mall.visited_all({ page: pageNumber, pageSize: PAGE_SIZE })
-      if (latest()) answered.value = true
-      return answer?.list
-    },
+    fetch: async (pageNumber) => (await $api.mall.visited_all({ page: pageNumber, pageSize: PAGE_SIZE }))?.list,
   })
   /** Footprints removed one by one since the list started; their day stays, with its header. */
   const gone = reactive(new Set<string>())
   const days = computed(() => mergeDays(list.rows.value).map((day) => ({ ...day, products: day.products.filter((row) => !gone.has(String(row.footprintId))) })))
-  const empty = computed(() => answered.value && list.rows.value.length === 0)
+  const empty = computed(() => list.answered.value && list.rows.value.length === 0)
   const selection = useSelection(() => days.value.flatMap((day) => day.products), (row: FootprintRow) => String(row.footprintId))
   const removing = useKeyedGuard()
   const batch = useSubmitGuard()
 
   function restart(): void {
     if (!session.logined()) return
-    answered.value = false
     gone.clear()
     void list.restart()
   }
