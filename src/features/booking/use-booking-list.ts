@@ -25,10 +25,7 @@ export function useBookingList(kind: BookingKind) {
 
   return {
     tab: tabs.tab,
-    rows: list.rows,
-    state: list.state,
-    loadMore: list.loadMore,
-    restart: list.restart,
+    list,
     choose: tabs.choose,
     open: (order: BookingOrder): void => void navigateTo(buildRoute(detailRoute[kind], { id: order.id })),
   }

@@ -43,11 +43,8 @@ export function useActivityList(tabs: readonly ActivityTab[]) {
   return {
     tabs,
     tab: listTabs.tab,
-    rows: list.rows,
-    state: list.state,
-    loadMore: list.loadMore,
-    /** The first page of the selected tab. */
-    restart: list.restart,
+    /** The selected tab's rows; its `restart` asks for their first page. */
+    list,
     choose: listTabs.choose,
   }
 }

@@ -1,0 +1,11 @@
+import type { PagedList } from '@/lib/paged-list'
+import type { QelRowListProps } from '../qel-row-list'
+
+/** What the list component reads of a paged list. */
+export type PagedListView<Row> = Pick<PagedList<Row, unknown>, 'rows' | 'state' | 'answered' | 'failed' | 'loadMore'>
+
+export interface QelPagedListProps<Row> extends Omit<QelRowListProps<Row>, 'rows'> {
+  list: PagedListView<Row>
+  /** The rows drawn, where the page shows them otherwise than received (read again, left out); the list's own rows by default. */
+  rows?: readonly Row[]
+}
