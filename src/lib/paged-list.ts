@@ -17,6 +17,12 @@ export interface MetaPage<Row, Meta> {
 /** What a list's fetch gives: the page's rows, or the rows with their answer's meta. */
 export type Page<Row, Meta> = readonly Row[] | null | undefined | MetaPage<Row, Meta>
 
+/**
+ * Whether a list shows its load-more footer: not before its first answer nor on an empty list;
+ * after a failed page it does, so that a tap asks for that page again.
+ */
+export const showsFooter = (list: Pick<PagedList<unknown, unknown>, 'rows' | 'failed'>, rows = list.rows.value): boolean => rows.length > 0 || list.failed.value
+
 export interface PagedList<Row, Meta = undefined> {
   /** Rows received so far, in arrival order; replaced (not mutated) on each page. */
   rows: Readonly<ShallowRef<readonly Row[]>>

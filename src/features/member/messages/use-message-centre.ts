@@ -36,9 +36,7 @@ export function useMessageCentre() {
 
   return {
     tab: tabs.tab,
-    rows: list.rows,
-    state: list.state,
-    loadMore: list.loadMore,
+    list,
     restart,
     clearing: clearing.busy,
     unread,

@@ -55,11 +55,11 @@ export function useOrderList() {
   return {
     tab: tabs.tab,
     total: list.meta,
-    state: list.state,
+    /** The paged list under the cards. */
+    paged: list,
     /** The rows a card shows: an order led by an add-on item has none. */
     cards: computed(() => list.rows.value.map((row) => fresh.value.get(row.orderId) ?? row).filter(listed)),
     reload,
     refresh,
-    loadMore: list.loadMore,
   }
 }
