@@ -6,9 +6,8 @@ import { $api } from '@/api'
 import type { FavouriteProduct, FavouriteShop, RecordId } from '@/api/records'
 import { useListTabs } from '@/lib/paged-list'
 import { useKeyedGuard, useSubmitGuard } from '@/lib/submit-guard'
-import { usePageMixin } from '@/mixin/page'
-import { session } from '@/ovra/session'
-import { onLoad, onNavigationBarButtonTap, onReachBottom, usePage } from '@/platform/page'
+import { useListPage } from '@/mixin/list-page'
+import { onNavigationBarButtonTap, usePage } from '@/platform/page'
 import { setTitleButtonText } from '@/platform/window'
 import { $w } from '@/w'
 import { useFavouriteList, type FavouriteList } from './favourite-list'
@@ -27,18 +26,14 @@ export function useFavourites() {
   const removing = useKeyedGuard()
   const batch = useSubmitGuard()
 
-  function loadBoth(): void {
-    if (!session.logined()) return
-    void products.restart()
-    void shops.restart()
-  }
-
-  usePageMixin({ loadPage: loadBoth })
-  onLoad(() => {
-    session.check()
-    loadBoth()
-  })
-  onReachBottom(() => void current().loadMore())
+  const start = useListPage(
+    {
+      restart: async () => void (await Promise.all([products.restart(), shops.restart()])),
+      loadMore: () => current().loadMore(),
+    },
+    { member: true },
+  )
+  const loadBoth = (): void => void start()
   onNavigationBarButtonTap(() => {
     editing.value = !editing.value
     setTitleButtonText(0, editing.value ? '完成' : '编辑', page)

@@ -8,9 +8,8 @@ import { mergeDays, removalRequests } from '@/features/mall/favourites/footprint
 import { useSelection } from '@/features/mall/favourites/selection'
 import { usePageNumberList } from '@/lib/paged-list'
 import { useKeyedGuard, useSubmitGuard } from '@/lib/submit-guard'
-import { usePageMixin } from '@/mixin/page'
-import { session } from '@/ovra/session'
-import { onLoad, onNavigationBarButtonTap, onReachBottom, usePage } from '@/platform/page'
+import { useListPage } from '@/mixin/list-page'
+import { onNavigationBarButtonTap, usePage } from '@/platform/page'
 import { setTitleButtonText } from '@/platform/window'
 import { $w } from '@/w'
 
@@ -30,20 +29,19 @@ export function useFootprints() {
   const removing = useKeyedGuard()
   const batch = useSubmitGuard()
 
-  function restart(): void {
-    if (!session.logined()) return
-    gone.clear()
-    void list.restart()
-  }
+  const start = useListPage(
+    {
+      restart() {
+        gone.clear()
+        return list.restart()
+      },
+      loadMore: list.loadMore,
+    },
+    { member: true },
+  )
+  const restart = (): void => void start()
   // A list started afresh holds none of the rows picked before.
   watch(list.rows, (rows) => rows.length === 0 && selection.clear())
-
-  usePageMixin({ loadPage: restart })
-  onLoad(() => {
-    session.check()
-    restart()
-  })
-  onReachBottom(() => void list.loadMore())
   onNavigationBarButtonTap(() => {
     editing.value = !editing.value
     setTitleButtonText(0, editing.value ? '完成' : '编辑', page)
@@ -81,5 +79,5 @@ export function useFootprints() {
     })
   }
 
-  return { editing, days, empty, selection, removing, removeOne, removePicked, deleting: batch.busy }
+  return { list, editing, days, empty, selection, removing, removeOne, removePicked, deleting: batch.busy }
 }
