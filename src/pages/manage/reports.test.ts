@@ -3,6 +3,7 @@ import { nextTick } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { members, signIn } from '@mock/operations/members'
 import { completeSignIn } from '@/ovra/sign-in'
+import { callHook } from '@/platform/page-stack'
 import { pullDownRefresh } from '@/platform/window'
 import { bootApp, type BootOptions, type Harness } from '@/test/harness'
 import { watchForLeaks } from '@/test/sign-in'
@@ -64,6 +65,14 @@ describe('Reports: paging', () => {
     expect(marks(app)).toEqual([0, 90007])
     expect(blocks(app)).toBe(56)
     expect(footer(app)).toBe('THE END')
+  })
+
+  it('the end of the page asks on from the 50th productId, as the footer does', async () => {
+    const app = await reportsPage()
+    callHook(app.front(), 'reachBottom')
+    await app.settle()
+    expect(marks(app)).toEqual([0, 90007])
+    expect(blocks(app)).toBe(56)
   })
 
   it('a first page of 49 shows them and "THE END"; the footer then sends nothing', async () => {
