@@ -15,7 +15,7 @@ const layers = [
   ['src/pages'],
   ['src/features'],
   ['src/components', 'src/mixin'],
-  ['src/w', 'src/b', 'src/ovra', 'src/themes.ts', 'src/cache.ts'],
+  ['src/facilities'],
   ['src/api', 'src/state'],
   ['src/platform'],
   ['src/config'],
@@ -26,16 +26,12 @@ const zones = [
   ...layers.slice(1).flatMap((folders, at) =>
     folders.map((target) => ({
       target,
-      from: layers
-        .slice(0, at + 1)
-        .flat()
-        .filter((folder) => !(target === 'src/mixin' && folder === 'src/features')),
+      from: layers.slice(0, at + 1).flat(),
       message: DOWNWARD,
     })),
   ),
-  // The QR scan writes the checkout input: the one feature module the mixins reach.
-  { target: 'src/mixin', from: 'src/features', except: ['./mall/checkout-input.ts'], message: DOWNWARD },
   { target: 'src/lib', from: 'src', except: ['./lib'], message: 'src/lib holds pure helpers: it imports nothing of the app.' },
+  { target: 'src/facilities/ovra', from: 'src/facilities/w', message: '$w is built on the session and its dialogs: the session never goes through $w.' },
   { target: 'src/pages', from: 'src/pages/**/*.vue', message: 'A page opens another page by its route, never by importing its .vue.' },
   {
     target: layers.flat().filter((path) => path !== 'src/main.ts' && path !== 'src/platform'),

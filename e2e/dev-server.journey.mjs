@@ -61,6 +61,9 @@ export const journeys = {
       await product.locator('.bar__button').first().click()
       await product.locator('.sku-sheet__button').first().waitFor()
 
+      // System back closes the sheet; the next one leaves the product page.
+      await page.goBack()
+      await product.locator('.sku-sheet').waitFor({ state: 'hidden' })
       await page.goBack()
       await page.locator('.tab-bar__item', { hasText: '健康管理' }).click()
       await visible(page, 'pages/manage/index').locator('.health__reports').click()

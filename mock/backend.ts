@@ -3,7 +3,7 @@
 
 import { ApiError, ok } from './envelope.ts'
 import { documentAt } from './documents.ts'
-import { placeholderPng } from './placeholder.ts'
+import { picturePng } from './pictures/index.ts'
 import { uploadAt } from './uploads.ts'
 
 export interface DemoRequest {
@@ -56,8 +56,13 @@ interface Operation {
 const operations: Operation[] = []
 const seeders: (() => void)[] = []
 
-/** Registers an operation; a path ending in "/" takes an id appended to it. */
+/**
+ * Registers an operation; a path ending in "/" takes an id appended to it. A second registration
+ * of one method and path is refused: only the first would ever answer, and the other would sit
+ * there looking live.
+ */
 export function operation(method: 'GET' | 'POST', path: string, handler: OperationHandler): void {
+  if (operations.some((op) => op.method === method && op.path === path)) throw new Error(`${method} ${path} is registered twice`)
   operations.push({ method, path, withId: path.endsWith('/'), handler })
 }
 
@@ -136,7 +141,7 @@ export async function handle(request: DemoRequest): Promise<DemoResponse> {
     // A member's own picture comes back as uploaded; every other address is drawn.
     const uploaded = uploadAt(path)
     if (uploaded) return { status: 200, headers: { 'content-type': uploaded.type }, body: '', bytes: uploaded.bytes }
-    return { status: 200, headers: { 'content-type': 'image/png', 'cache-control': 'max-age=3600' }, body: '', bytes: placeholderPng(path) }
+    return { status: 200, headers: { 'content-type': 'image/png', 'cache-control': 'max-age=3600' }, body: '', bytes: await picturePng(path) }
   }
   if (path.startsWith('/html/')) {
     const page = documentAt(path)

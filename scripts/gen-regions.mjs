@@ -1,11 +1,11 @@
-// Writes src/b/regions-data.ts from @vant/area-data, so the app's tables carry the
+// Writes src/facilities/b/regions-data.ts from @vant/area-data, so the app's tables carry the
 // same division codes as the area picker. Run again only when that package is upgraded:
 //   node scripts/gen-regions.mjs
 import { writeFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { areaList } from '@vant/area-data'
 
-const out = fileURLToPath(new URL('../src/b/regions-data.ts', import.meta.url))
+const out = fileURLToPath(new URL('../src/facilities/b/regions-data.ts', import.meta.url))
 
 // The geocoder names a municipality's city after the municipality itself.
 const municipalities = ['11', '12', '31', '50']

@@ -4,8 +4,8 @@ import type { DeviceReport } from '@/api/records'
 import { platform } from '@/platform/registry'
 import { setAppState } from '@/state/app-state'
 import { globalData, resetGlobals } from '@/state/global-data'
-import { session } from '@/ovra/session'
-import { stopBeat } from '@/ovra/heartbeat'
+import { session } from '@/facilities/ovra/session'
+import { stopBeat } from '@/facilities/ovra/heartbeat'
 
 /** The app object is created with its globals at their defaults. */
 export function createAppObject(): void {

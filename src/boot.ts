@@ -8,19 +8,20 @@ import { $config } from './config/settings'
 import { installPlatform, platform } from './platform/registry'
 import type { PlatformServices } from './platform/services'
 import { startPages } from './platform/history-sync'
+import { joinPopupsToBackLayers } from './platform/popup-layers'
 import { createAppState } from './state/app-state'
 import { createAppObject, onHide, onLaunch, onShow } from './app-object'
-import { $w } from './w'
-import { $b, dictGetText } from './b'
-import { $themes } from './themes'
-import { $cache } from './cache'
-import { installPageBehaviour } from './mixin/page'
+import { $w } from './facilities/w'
+import { $b, dictGetText } from './facilities/b'
+import { $themes } from './facilities/themes'
+import { $cache } from './facilities/cache'
+import { installPageBehaviour, provideScan } from './mixin/page'
 import { format, mobile } from './lib/format'
 import { http } from './api/http'
 import { httpSetup } from './api/http-setup'
 import { $api, installApi } from './api'
-import { session } from './ovra/session'
-import { emitAppEvent } from './ovra/events'
+import { session } from './facilities/ovra/session'
+import { emitAppEvent } from './facilities/ovra/events'
 
 function installFacilities(app: VueApp): void {
   const globals = app.config.globalProperties
@@ -38,6 +39,7 @@ function installFacilities(app: VueApp): void {
   globals.mobile = mobile
   globals.session = session
   installPageBehaviour()
+  provideScan(() => import('./features/scan/qr-scan'))
 }
 
 export interface StartOptions {
@@ -48,6 +50,7 @@ export interface StartOptions {
 /** Starts the app; `launched` settles once the launch's online report is done. */
 export function startApp(services: PlatformServices, target: string | Element, options: StartOptions = {}): { app: VueApp; launched: Promise<void> } {
   installPlatform(services)
+  joinPopupsToBackLayers()
   createAppObject()
   const pinia = createAppState()
   const app = createApp(App, { loadPage: options.loadPage ?? pageLoader })

@@ -1,11 +1,11 @@
 import type { AppSettings } from './config/settings'
-import type { W } from './w'
-import type { B, dictGetText } from './b'
-import type { $themes } from './themes'
-import type { $cache } from './cache'
+import type { W } from './facilities/w'
+import type { B, dictGetText } from './facilities/b'
+import type { $themes } from './facilities/themes'
+import type { $cache } from './facilities/cache'
 import type { format, mobile } from './lib/format'
 import type { Api } from './api/create-api'
-import type { Session } from './ovra/session'
+import type { Session } from './facilities/ovra/session'
 
 declare module 'vue' {
   interface ComponentCustomProperties {

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { HealthRecord, HealthReport, HealthSummary } from '@/api/records'
+import { LIFESTYLE_OPTIONS } from '@/features/health/lifestyle-options'
 import { reportDate } from '@/pages/manage/report-date'
 import { demo } from '../index.ts'
 import { demoCall } from '../demo-client.ts'
@@ -47,6 +48,12 @@ describe('the demo health records', () => {
     expect((await archive()).lifestyle).toMatchObject({ smoke: 4, eat: [6, 2] })
     expect((await post('/healthapi2/user/updateLifeStyle', { name: 'sleep', values: 7 })).code).toBe(400)
     expect((await post('/healthapi2/user/updateLifeStyle', { name: 'eat', values: 1 })).code).toBe(400)
+  })
+
+  it.each(Object.entries(LIFESTYLE_OPTIONS))("every %s option the archive offers is a code the backend keeps, and the archive offers them all", async (name, options) => {
+    const sent = async (code: number) => (await post('/healthapi2/user/updateLifeStyle', { name, values: name === 'eat' ? [code] : code })).code
+    for (const option of options) expect([option.text, await sent(option.value)]).toEqual([option.text, 200])
+    expect(await sent(options.length)).toBe(400)
   })
 
   it.each([

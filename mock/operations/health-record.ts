@@ -2,12 +2,22 @@
 // health tab's summary. The assessment writes its outcome in through `setConstitution`.
 
 import type { ArchiveFormRecord, ConstitutionScores, HealthRecord, HistoryKey, LifestyleKey, OrganScores } from '../../src/api/records/health.ts'
-import { codeOf, LIFESTYLE_OPTIONS } from '../../src/features/health/lifestyle-options.ts'
 import { operation, seed } from '../backend.ts'
 import { ApiError } from '../envelope.ts'
 import { emptyHealthRecord, seededHealthRecords, type StoredHealthRecord } from '../seed/health-record.ts'
 import { signedIn, type DemoMember } from './members.ts'
 import { fields } from './util.ts'
+
+// The backend's own life-style codes, kept apart from the app's option tables so that a table the
+// app gets wrong meets a refusal: each answer's codes, 0 (未知) included.
+const LIFESTYLE_CODES: Readonly<Record<LifestyleKey, number>> = { smoke: 6, drink: 6, eat: 10, sport: 5, sleep: 3 }
+
+/** A code as a number, whether it came as 3 or "3"; undefined for anything that is no code. */
+function codeOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : undefined
+  if (typeof value === 'string' && /^\s*\d+\s*$/.test(value)) return Number(value)
+  return undefined
+}
 
 const records = new Map<number, StoredHealthRecord>()
 
@@ -115,10 +125,10 @@ operation('POST', '/healthapi2/user/updateLifeStyle', ({ body, token }) => {
   const record = recordOf(signedIn(token).buyerUserId)
   const { name, values } = fields(body)
   const key = String(name) as LifestyleKey
-  if (!Object.hasOwn(LIFESTYLE_OPTIONS, key)) throw new ApiError(400, '未知的生活方式项目')
+  if (!Object.hasOwn(LIFESTYLE_CODES, key)) throw new ApiError(400, '未知的生活方式项目')
   const known = (value: unknown) => {
     const code = codeOf(value)
-    if (code === undefined || !LIFESTYLE_OPTIONS[key].some((option) => option.value === code)) throw new ApiError(400, '选项无效')
+    if (code === undefined || code >= LIFESTYLE_CODES[key]) throw new ApiError(400, '选项无效')
     return code
   }
   if (key === 'eat') {

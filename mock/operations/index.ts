@@ -18,7 +18,6 @@ import './assess.ts'
 import './reports.ts'
 import './welfare.ts'
 import './after-sales.ts'
-// Before mall.ts, whose placeholders of these paths they replace.
 import './reviews.ts'
 import './favourites.ts'
 import './mall.ts'

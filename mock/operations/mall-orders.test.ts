@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { OrderItem, OrderPage, OrderRecord } from '@/api/records'
-import { readPaymentTicketAgain } from '@/features/mall/payment-ticket'
+import { readPaymentTicketAgain } from '@/features/mall/checkout/payment-ticket'
 import { demo } from '../index.ts'
 import { demoCall } from '../demo-client.ts'
 import { seededMessages } from '../seed/messages.ts'

@@ -12,13 +12,4 @@ operation('GET', '/api2/dict/getByName', ({ query }) => {
 
 // Orders and invoices: mall-orders.ts
 
-// Reviews, footprints and favourites
-operation('POST', '/api2/order/addComment', () => null)
-operation('POST', '/api2/order/addToComment', () => null)
-operation('GET', '/api2/comment/getAll', () => ({ page: { list: [] }, total: 0, imageTotal: 0 }))
-operation('POST', '/api2/comment/like', () => null)
-operation('GET', '/api2/footprint/getAll', () => ({ list: [] }))
-operation('POST', '/api2/footprint/delete', () => null)
-operation('GET', '/api2/collect/getAllProduct', () => ({ list: [] }))
-operation('GET', '/api2/collect/getAllShop', () => ({ list: [] }))
-operation('POST', '/api2/collect/delete', () => null)
+// Reviews: reviews.ts. Footprints and favourites: favourites.ts

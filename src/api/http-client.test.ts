@@ -86,23 +86,20 @@ describe('loading indicator', () => {
   })
 })
 
-describe('the loading indicator of a page that closes', () => {
+describe('the first data of a page that closes', () => {
   const STORES = '/healthapi2/platform/store/search'
 
   // The completion page loads the service centres as it opens; here they never answer.
-  it.each([
-    { leaveAfter: 300, shown: 0 },
-    { leaveAfter: 800, shown: 1 },
-  ])('leaving the page after $leaveAfter ms ends its indicator although the request never answers', async ({ leaveAfter, shown }) => {
+  it('shows in the page, never as the indicator over the app, and leaving the page leaves nothing up', async () => {
     const app = await bootApp({ login: { providers: [] }, member: 'new', faults: { [STORES]: { kind: 'hang' } } })
     await app.open('/pages/login/perfect')
-    await app.advance(leaveAfter)
-    expect(app.loading).toMatchObject({ visible: shown === 1, shown })
+    await app.advance(800)
+    expect(app.frontElement().querySelector('.page-body__loading')).not.toBeNull()
     await app.back()
     expect(app.routes()).toEqual(['pages/index/index'])
-    expect(app.loading.visible).toBe(false)
     await app.advance(60000)
-    expect(app.loading).toMatchObject({ visible: false, shown })
+    expect(app.loading).toMatchObject({ visible: false, shown: 0 })
+    expect(app.frontElement().querySelector('.page-body__loading')).toBeNull()
   })
 })
 

@@ -5,7 +5,8 @@
 import { watch } from 'vue'
 import { appConfig } from '@/config/app'
 import { format } from '@/lib/format'
-import { currentPage, type PageInstance } from '@/platform/page-stack'
+import type { PageInstance } from '@/platform/page-stack'
+import { joinFirstData, requestPage, sayOnPage } from '@/platform/page-requests'
 import { platform } from '@/platform/registry'
 import type { HttpRequest, HttpResponse, TimerId } from '@/platform/services'
 import { isRecord, textField } from './answer-fields'
@@ -141,31 +142,37 @@ export function createHttpClient(): HttpClient {
     )
   }
 
-  function fail(response: HttpResponse, showError: boolean): never {
-    if (showError) void client.toast?.(failureText(response))
+  /** A call's messages show on the page that made it, and not at all once that page has closed. */
+  const messagesFor =
+    (page: PageInstance | undefined) =>
+    (text: string): void =>
+      sayOnPage(page, () => void client.toast?.(text))
+
+  function fail(response: HttpResponse, showError: boolean, say: (text: string) => void): never {
+    if (showError) say(failureText(response))
     throw new HttpFailure(response)
   }
 
-  function answer(response: HttpResponse, call: CallConfig): unknown {
+  function answer(response: HttpResponse, call: CallConfig, say: (text: string) => void): unknown {
     endLoading()
     if (call.imageStream) {
       if (response.statusCode === 200) return response.data
-      fail(response, true)
+      fail(response, true, say)
     }
     const hook = interceptor.response
     if (config.originalData) {
       if (!hook) return response
-      const result = hook(response, call)
+      const result = hook(response, call, say)
       if (result === FAILURE) throw new HttpFailure(response)
       return result
     }
     if (response.statusCode === 200) {
       if (!hook) return response.data
-      const result = hook(response.data, call)
+      const result = hook(response.data, call, say)
       if (result === FAILURE) throw new HttpFailure(response.data)
       return result
     }
-    fail(response, pick(call.showError, config.showError))
+    fail(response, pick(call.showError, config.showError), say)
   }
 
   function request<T>(options: RequestOptions): Promise<T> {
@@ -182,9 +189,13 @@ export function createHttpClient(): HttpClient {
       sslVerify: config.sslVerify !== false,
       timeout: appConfig.networkTimeout.request,
     }
+    const page = requestPage()
     const loading = pick(call.showLoading, config.showLoading)
-    const forgetPage = loading ? endLoadingWith(currentPage()) : () => undefined
-    if (loading) armLoading()
+    // A page's first data shows its loading in the page's body, not as the indicator that masks
+    // the app: the indicator is for what the member sends.
+    const firstData = loading ? joinFirstData(page) : undefined
+    const forgetPage = loading && !firstData ? endLoadingWith(page) : () => undefined
+    if (loading && !firstData) armLoading()
     // The provider reports failures as responses; should it throw all the same, the call
     // fails like one without an answer instead of leaving the indicator up.
     return platform.http
@@ -192,7 +203,8 @@ export function createHttpClient(): HttpClient {
       .catch((): HttpResponse => ({ errMsg: '' }))
       .then((response) => {
         forgetPage()
-        return answer(response, call) as T
+        firstData?.()
+        return answer(response, call, messagesFor(page)) as T
       })
   }
 
@@ -217,7 +229,10 @@ export function createHttpClient(): HttpClient {
     post: send('POST'),
     put: send('PUT'),
     delete: send('DELETE'),
-    refuse: (reason, callConfig = {}) => Promise.resolve().then(() => fail({ errMsg: reason }, pick(callConfig.showError, config.showError))),
+    refuse: (reason, callConfig = {}) => {
+      const say = messagesFor(requestPage())
+      return Promise.resolve().then(() => fail({ errMsg: reason }, pick(callConfig.showError, config.showError), say))
+    },
   }
   return client
 }

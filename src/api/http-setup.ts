@@ -80,6 +80,6 @@ export function httpSetup(http: HttpClient, hooks: SetupHooks, baseUrl: string =
     const header = Object.entries(options.header ?? {}).filter(([name]) => name.toLowerCase() !== 'authorization')
     options.header = { ...Object.fromEntries(header), Authorization: typeof token === 'string' ? token : '' }
   }
-  http.interceptor.response = (body, config) => envelopeTest(body, config, hooks)
+  http.interceptor.response = (body, config, say) => envelopeTest(body, config, { ...hooks, message: say })
   http.toast = hooks.message
 }

@@ -55,8 +55,11 @@ export const FAILURE: unique symbol = Symbol('http failure')
 /** Called before anything is filled in; may change the options in place; `false` cancels the call. */
 export type RequestHook = (options: RequestOptions) => boolean | void
 
-/** Given the body (the whole response with `originalData`) and the call's settings: the result, or `FAILURE`. */
-export type ResponseHook = (answer: unknown, config: CallConfig) => unknown
+/**
+ * Given the body (the whole response with `originalData`), the call's settings and how to show a
+ * message about the call (on the page that made it): the result, or `FAILURE`.
+ */
+export type ResponseHook = (answer: unknown, config: CallConfig, say: Toast) => unknown
 
 export interface Interceptor {
   request?: RequestHook

@@ -140,6 +140,22 @@ describe('cursor list', () => {
     expect(list.rows.value).toEqual(rows(9, 7))
   })
 
+  it('a clear forgets the rows and the answer under way and asks nothing; the next restart asks the first page', async () => {
+    const { backend, list } = cursorList()
+    void list.loadMore()
+    await backend.answer(rows(9))
+    void list.loadMore()
+    list.clear()
+    expect(list.rows.value).toEqual([])
+    await backend.answer(rows(8))
+    expect(list.rows.value).toEqual([])
+    expect(backend.asked).toEqual([0, 9])
+    void list.restart()
+    await backend.answer(rows(5))
+    expect(backend.asked).toEqual([0, 9, 0])
+    expect(list.rows.value).toEqual(rows(5))
+  })
+
   it('with a least page size, a shorter page ends the list', async () => {
     const { backend, list } = cursorList(3)
     void list.loadMore()
@@ -265,6 +281,14 @@ describe('what the list knows beside its rows', () => {
     expect(list.meta.value).toBe(20)
     await backend.answer(rows(6))
     expect(list.meta.value).toBe(10)
+  })
+
+  it('a clear (a session end) forgets the meta and the answered mark with the rows', async () => {
+    const { backend, list } = countedList()
+    void list.loadMore()
+    await backend.answer(rows(1, 2))
+    list.clear()
+    expect([list.meta.value, list.answered.value, list.rows.value]).toEqual([undefined, false, []])
   })
 
   it('answered waits for an answer after each fresh start; a reload keeps it', async () => {

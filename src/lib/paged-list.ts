@@ -47,6 +47,8 @@ export interface PagedList<Row, Meta = undefined> {
   reload(): Promise<void>
   /** Forgets the answer still under way, if any; the rows stay and the list asks on from where it stood. */
   drop(): void
+  /** Forgets the rows, their meta and any answer still under way, and asks for nothing: `restart` asks again. */
+  clear(): void
   /** Takes one row out at its place without asking again: a record the backend has deleted. */
   remove(row: Row): void
 }
@@ -138,6 +140,17 @@ function createPagedList<Row, Position, Meta>(pager: Pager<Row, Position, Meta>)
     drop() {
       generation += 1
       if (state.value === 'loading') state.value = 'more'
+    },
+    clear() {
+      generation += 1
+      rows.value = []
+      // Nothing of the answers before stays: their meta is the member's too.
+      meta.value = undefined
+      answered.value = false
+      failed.value = false
+      replacing = false
+      position = pager.first
+      state.value = 'more'
     },
     remove(row) {
       rows.value = rows.value.filter((shown) => shown !== row)

@@ -3,7 +3,7 @@
 // composable that owns it) and says which of these its route has.
 
 import type { Query } from '@/lib/query'
-import { session } from '@/ovra/session'
+import { session } from '@/facilities/ovra/session'
 import { onLoad, onPullDownRefresh, onReachBottom } from '@/platform/page'
 import { usePageMixin } from './page'
 

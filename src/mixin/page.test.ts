@@ -2,11 +2,11 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { bootApp, type Harness } from '@/test/harness'
 import { members, signIn } from '@mock/operations/members'
-import { completeSignIn } from '@/ovra/sign-in'
+import { completeSignIn } from '@/facilities/ovra/sign-in'
 import { onLoad, usePage } from '@/platform/page'
 import { getCurrentPages, navigateTo } from '@/platform/page-stack'
 import { setNavigationBarColor } from '@/platform/window'
-import type { Theme } from '@/themes'
+import type { Theme } from '@/facilities/themes'
 import { usePageMixin } from './page'
 
 let reloads: string[]

@@ -1,19 +1,40 @@
 // What every page receives on top of its own behaviour: its navigation-bar theme, a reload after
-// each sign-in, and the QR-code scan. The steps run for every page through the page stack; a page
-// reaches the members, and registers its own `loadPage` or `autoTheme`, with `usePageMixin`.
+// each sign-in, its closing (or emptying) at the end of a session, and the QR-code scan. The
+// steps run for every page through the page stack; a page reaches the members, and registers its
+// own `loadPage`, `autoTheme` or `sessionEnded`, with `usePageMixin`.
 
 import { computed, shallowRef, toRaw, type ComputedRef, type ShallowRef } from 'vue'
-import { onAppEvent } from '@/ovra/events'
+import { PUBLIC_PAGES } from '@/config/public-pages'
+import type { RoutePath } from '@/config/pages'
+import { onAppEvent } from '@/facilities/ovra/events'
+import { onSessionEnd } from '@/facilities/ovra/session-end'
 import { usePage } from '@/platform/page'
-import { installPageMixin, type PageInstance } from '@/platform/page-stack'
+import { getCurrentPages, installPageMixin, navigateBack, type PageInstance } from '@/platform/page-stack'
 import { setNavigationBarColor } from '@/platform/window'
-import { themeOf, type Theme } from '@/themes'
-import type * as QrScan from './qr-scan'
+import { themeOf, type Theme } from '@/facilities/themes'
 
-// The scan and its rules load with the first scan, not with the app.
-const qrScan = (): Promise<typeof QrScan> => import('./qr-scan')
-const scan: typeof QrScan.scan = async (tap) => (await qrScan()).scan(tap)
-const doScan: typeof QrScan.doScan = async () => (await qrScan()).doScan()
+/** The app's QR-code scan, which every page offers: what a scanned code asks for is the app's own. */
+export interface PageScan {
+  /** Bound to taps (the tap's event is ignored): the camera permission first, then the scan. */
+  scan: (tap?: unknown) => Promise<void>
+  /** The scan without the permission step. */
+  doScan: () => Promise<void>
+}
+
+let loadScan: (() => Promise<PageScan>) | undefined
+
+/** Start-up hands the mixin its scan, loaded with the first scan rather than with the app. */
+export function provideScan(load: () => Promise<PageScan>): void {
+  loadScan = load
+}
+
+async function pageScan(): Promise<PageScan> {
+  if (!loadScan) throw new Error('the page scan was not provided at start-up')
+  return loadScan()
+}
+
+const scan: PageScan['scan'] = async (tap) => (await pageScan()).scan(tap)
+const doScan: PageScan['doScan'] = async () => (await pageScan()).doScan()
 
 /** The page's own members that replace or extend the mixin's. */
 export interface PageHooks {
@@ -21,6 +42,12 @@ export interface PageHooks {
   loadPage?: () => unknown
   /** Colours the navigation bar in place of the route's theme. */
   autoTheme?: () => void
+  /**
+   * Empties what the page shows of the member when the session ends; the page then stays open,
+   * and `loadPage` asks again after the next sign-in. A pushed page that shows the member's data
+   * without it closes at the session end.
+   */
+  sessionEnded?: () => void
 }
 
 export interface PageMixinMembers {
@@ -63,12 +90,31 @@ function autoTheme(record: PageRecord): void {
   else routeTheme(record)
 }
 
+/**
+ * At a session end the stack goes back below the lowest pushed page that shows the member's data
+ * and does not empty itself; the pages above it close with it. Runs before the pages' own steps.
+ */
+function closeMemberPages(): void {
+  const pushed = getCurrentPages().slice(1)
+  const lowest = pushed.findIndex((page) => !PUBLIC_PAGES.has(page.route as RoutePath) && !recordOf(page).hooks.sessionEnded)
+  if (lowest >= 0) void navigateBack(pushed.length - lowest)
+}
+
+let closingAtSessionEnd = false
+
 export function installPageBehaviour(): void {
+  if (!closingAtSessionEnd) onSessionEnd(closeMemberPages)
+  closingAtSessionEnd = true
   installPageMixin({
     load(page) {
       const record = recordOf(page)
       // Pages reload in the order they loaded; a closed page has unsubscribed and never reloads.
-      record.unsubscribe = onAppEvent('user_logined', () => void record.hooks.loadPage?.())
+      const reload = onAppEvent('user_logined', () => void record.hooks.loadPage?.())
+      const empty = onSessionEnd(() => record.hooks.sessionEnded?.())
+      record.unsubscribe = () => {
+        reload()
+        empty()
+      }
       record.the.value = themeOf(page.route)
     },
     ready: (page) => autoTheme(recordOf(page)),
@@ -88,6 +134,7 @@ export function usePageMixin(hooks: PageHooks = {}): PageMixinMembers {
   const record = recordOf(usePage())
   if (hooks.loadPage) record.hooks.loadPage = hooks.loadPage
   if (hooks.autoTheme) record.hooks.autoTheme = hooks.autoTheme
+  if (hooks.sessionEnded) record.hooks.sessionEnded = hooks.sessionEnded
   return {
     the: computed(() => record.the.value),
     autoTheme: () => autoTheme(record),

@@ -4,8 +4,8 @@
 import type { HistoryEntry } from './services'
 import { platform } from './registry'
 
-/** The stack the entry reached by the app's own traversal must name. */
-let traversal: string[] | undefined
+/** The stack (and the overlays over it) the entry reached by the app's own traversal must name. */
+let traversal: { stack: string[]; layers: number } | undefined
 const waiting: (() => void)[] = []
 
 export function sameStack(a: readonly string[] | undefined, b: readonly string[]): boolean {
@@ -18,10 +18,13 @@ export function record(step: () => void): void {
   else step()
 }
 
-/** Goes `delta` entries; the entry it arrives at then names `expected` (the stack at this call). */
-export function travel(delta: number, expected: string[]): void {
+/**
+ * Goes `delta` entries; the entry it arrives at then names `expected` (the stack at this call)
+ * with `layers` overlays open over it.
+ */
+export function travel(delta: number, expected: string[], layers = 0): void {
   record(() => {
-    traversal = expected
+    traversal = { stack: expected, layers }
     platform.history.go(delta)
   })
 }
@@ -31,9 +34,9 @@ export function travel(delta: number, expected: string[]): void {
  * and the writes that waited go on; false for a pop the member made.
  */
 export function traversalArrived(entry: HistoryEntry): boolean {
-  const expected = traversal
-  if (!expected) return false
-  if (!sameStack(entry.stack, expected)) platform.history.replace(expected[expected.length - 1], expected.length - 1)
+  if (!traversal) return false
+  const { stack: expected, layers } = traversal
+  if (!sameStack(entry.stack, expected) || (entry.layers ?? 0) !== layers) platform.history.replace(expected[expected.length - 1], expected.length - 1, layers)
   traversal = undefined
   while (!traversal && waiting.length) waiting.shift()!()
   return true

@@ -1,9 +1,9 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { bootApp, type Harness } from '@/test/harness'
+import { bootApp, stopHarness, type Harness } from '@/test/harness'
 import { historyUrl, navigateBack, navigateTo, switchTab } from './page-stack'
 import { installPlatform, platform } from './registry'
 import { simulatedLogin } from './browser/login'
-import { CLOSED } from './browser/one-click-state'
+import { CLOSED, oneClickScreen } from './browser/one-click-state'
 import type { PlatformServices } from './services'
 
 /** The address names the page on screen. */
@@ -41,6 +41,33 @@ describe('reload', () => {
     inStep(app)
     await app.back()
     expect(app.routes()).toEqual(['pages/me/index'])
+    await app.back()
+    expect(app.history.exited).toBe(true)
+  })
+
+  it('on a member page while signed out keeps the history length, however often, and back walks out', async () => {
+    // The browser's one-click screen, which the member page starts and which holds an entry.
+    await import('./browser/OneClickScreen.vue')
+    const providers = () => ({ login: simulatedLogin([1]) })
+    let app = await bootApp({ providers: providers() })
+    await app.open('/pages/mall/address/index')
+    expect(oneClickScreen.open).toBe(true)
+    const length = app.history.entries.length
+    for (let i = 0; i < 3; i++) {
+      const history = app.history.reloaded()
+      // The screen of the page before the reload is gone with it.
+      stopHarness()
+      oneClickScreen.settle?.({ code: CLOSED, message: '' })
+      await app.settle()
+      app = await bootApp({ history, providers: providers() })
+      expect(oneClickScreen.open).toBe(true)
+      expect(app.history.entries).toHaveLength(length)
+    }
+    expect(app.routes()).toEqual(['pages/index/index', 'pages/mall/address/index'])
+    await app.back()
+    expect(oneClickScreen.open).toBe(false)
+    await app.back()
+    expect(app.routes()).toEqual(['pages/index/index'])
     await app.back()
     expect(app.history.exited).toBe(true)
   })
@@ -148,6 +175,7 @@ describe('the one-click screen', () => {
     screenButton('关闭')!.click()
     expect(await outcome).toMatchObject({ code: CLOSED })
     platform.login.closeOneClick()
+    await app.settle()
     await app.open('/pages/login/login_pwd')
     expect(app.history.trail()).toEqual(['/pages/index/index', '/pages/login/login_pwd'])
   })

@@ -7,14 +7,8 @@ import { splitRoute, type Query } from '@/lib/query'
 import type { HistoryEntry } from './services'
 import { platform } from './registry'
 import { record, sameStack, traversalArrived, travel } from './history-queue'
+import { closeLayer, closeLayersBeyond, pushLayer, spareEntries } from './back-layers'
 import { currentPage, enterTab, historyUrl, holdLaunchScreen, popPages, pushPage, showAgain, hidePage, stack, stackUrls } from './page-stack'
-
-interface BackLayer {
-  onBack(): void
-}
-
-/** A screen over the pages that the next system back closes. */
-let backLayer: BackLayer | undefined
 
 function routeOf(url: string): { entry: RouteEntry; query: Query } | undefined {
   const { path, query } = splitRoute(url.trim())
@@ -57,16 +51,31 @@ function nameScreen(entry: HistoryEntry): void {
   if (!sameStack(entry.stack, urls)) record(() => platform.history.replace(urls[urls.length - 1], urls.length - 1))
 }
 
+/**
+ * An entry of an overlay that is no longer open would take a system back that changes nothing:
+ * the history goes on down past it.
+ */
+function leaveSpareLayers(entry: HistoryEntry): void {
+  const urls = stackUrls()
+  if (!entry.layers || !sameStack(entry.stack, urls)) return
+  const { spare, below } = spareEntries(urls, entry.layers)
+  if (spare > 0) travel(-spare, urls, below)
+}
+
 /** System back or forward, or an address changed while the app runs. */
 function follow(entry: HistoryEntry): void {
   if (traversalArrived(entry)) return
-  const layer = backLayer
-  backLayer = undefined
-  layer?.onBack()
-  if (entry.stack) showStack(entry.stack)
-  else openAddress(entry.url)
+  if (entry.stack) {
+    // The overlays of the pages left, and those above the entry on the page reached, close.
+    closeLayersBeyond(entry.stack, entry.layers ?? 0)
+    showStack(entry.stack)
+  } else {
+    // An address typed in opens its page over the stack, whose overlays stay.
+    openAddress(entry.url)
+  }
   // Whatever could not be shown, the address names what is on screen.
   nameScreen(entry)
+  leaveSpareLayers(entry)
 }
 
 /**
@@ -75,7 +84,6 @@ function follow(entry: HistoryEntry): void {
  * the entry page.
  */
 export function startPages(entryPath: string): void {
-  backLayer = undefined
   platform.history.onPop(follow)
   // As on the phone, the front page hides with the app and shows again when it comes back.
   platform.lifecycle.onShow(() => showAgain(currentPage()))
@@ -88,6 +96,9 @@ export function startPages(entryPath: string): void {
   if (start.stack) {
     showStack(start.stack)
     nameScreen(start)
+    // A reload with an overlay up: the overlay is gone, and so goes its entry, so that the
+    // history keeps its length however often the page is reloaded.
+    leaveSpareLayers(start)
     return
   }
   platform.history.replace(historyUrl(home), 0)
@@ -98,21 +109,14 @@ export function startPages(entryPath: string): void {
 }
 
 /**
- * A screen over the pages that system back closes (the one-click screen). While it is up it holds
- * one history entry naming the same stack; the returned step removes that entry when the screen
- * closes another way. `onBack` runs when system back closes it.
+ * Makes a screen over the pages a back layer: while it is up it holds one history entry naming
+ * the same stack, and system back runs `onBack` (which closes it as its cancel would) instead of
+ * leaving the page. The returned step gives the entry back when the screen closes another way.
  */
 export function openBackLayer(onBack: () => void): () => void {
   const urls = stackUrls()
   // Before the first page there is no entry to stand on.
   if (urls.length === 0) return () => undefined
-  const layer: BackLayer = { onBack }
-  backLayer = layer
-  record(() => platform.history.push(urls[urls.length - 1], urls.length - 1))
-  return () => {
-    if (backLayer !== layer) return
-    backLayer = undefined
-    // Pages opened meanwhile stand above the layer's entry: it stays, naming the stack below them.
-    if (sameStack(stackUrls(), urls)) travel(-1, urls)
-  }
+  const layer = pushLayer(urls, onBack)
+  return () => closeLayer(layer, stackUrls())
 }

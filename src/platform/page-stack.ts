@@ -7,6 +7,7 @@ import { findRoute, type PageUrl, type RouteEntry, type TabUrl, type TitleButton
 import { encodeQuery, splitRoute, type Query } from '@/lib/query'
 import { createEventChannel, type EventChannel, type EventHandler } from './event-channel'
 import { record, resetHistoryQueue, travel } from './history-queue'
+import { takeLayersFrom } from './back-layers'
 import { platform } from './registry'
 
 export type PageHookName =
@@ -281,6 +282,7 @@ export function navigateTo(url: PageUrl | RelativeRoute, options: NavigateOption
   const entry = findRoute(path)
   if (!entry) return fail(`navigateTo:fail page "${path}" is not found`)
   if (entry.isTabBar) return fail('navigateTo:fail can not navigateTo a tabbar page')
+  // The overlays open on the page below keep their entries, for when back returns to it.
   const page = pushPage(entry, query, options.events)
   const [address, depth] = [historyUrl(page), stack.pushed.length]
   record(() => platform.history.push(address, depth))
@@ -292,6 +294,10 @@ export function redirectTo(url: PageUrl | RelativeRoute, options: NavigateOption
   const entry = findRoute(path)
   if (!entry) return fail(`redirectTo:fail page "${path}" is not found`)
   if (entry.isTabBar) return fail('redirectTo:fail can not redirectTo a tabbar page')
+  // The overlays of the page replaced give their entries back first; the page's entry then
+  // names the new page. On a tab page the new page goes over them, as a push does.
+  const overlays = stack.pushed.length > 0 ? takeLayersFrom(stack.pushed.length) : 0
+  if (overlays > 0) travel(-overlays, stackUrls())
   const top = stack.pushed.pop()
   if (top) unload(top)
   // On a tab page, which stays alive, the new page goes above it.
@@ -308,9 +314,10 @@ export function switchTab(url: TabUrl | RelativeRoute, options: NavigateOptions 
   if (!entry?.isTabBar) return fail(`switchTab:fail "${path}" is not a tab page`)
   const depth = stack.pushed.length
   if (stack.currentTab?.route === entry.path && depth === 0) return Promise.resolve(done)
+  const overlays = takeLayersFrom(0)
   const tab = enterTab(entry)
   // From a pushed page the history goes back to the tab's entry, which then names the new tab.
-  if (depth > 0) travel(-depth, stackUrls())
+  if (depth + overlays > 0) travel(-(depth + overlays), stackUrls())
   else record(() => platform.history.replace(historyUrl(tab), 0))
   return Promise.resolve(done)
 }
@@ -319,9 +326,10 @@ export function switchTab(url: TabUrl | RelativeRoute, options: NavigateOptions 
 export function navigateBack(delta = 1): Promise<NavigateResult> {
   const count = Math.min(Math.max(1, Math.floor(delta) || 1), stack.pushed.length)
   if (count === 0) return fail('navigateBack:fail cannot navigate back at first page.')
+  const overlays = takeLayersFrom(stack.pushed.length - count + 1)
   popPages(count)
   showAgain(currentPage())
-  travel(-count, stackUrls())
+  travel(-(count + overlays), stackUrls())
   return Promise.resolve(done)
 }
 
@@ -335,5 +343,6 @@ export function resetPages(): void {
   mixins.splice(0)
   launchScreenUp = false
   firstDrawn = drawnSignal()
+  takeLayersFrom(0)
   resetHistoryQueue()
 }

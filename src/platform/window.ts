@@ -42,10 +42,6 @@ export async function pullDownRefresh(page: PageInstance): Promise<void> {
   }
 }
 
-export function stopPullDownRefresh(page = currentPage()): void {
-  if (page) page.refreshing = false
-}
-
 type ScrollRequest = { page: PageInstance; scrollTop: number; duration: number }
 const scrollListeners = new Set<(request: ScrollRequest) => void>()
 

@@ -1,6 +1,7 @@
 // What the tests of the health archive and its editors read and tap.
 
-import { http, HttpResponse } from 'msw'
+import { http } from 'msw'
+import { envelope } from './envelope'
 import type { HealthRecord } from '@/api/records'
 import { bootApp, type BootOptions, type Harness } from './harness'
 import { server } from './setup'
@@ -16,7 +17,7 @@ export async function openArchive(options: BootOptions = {}): Promise<Harness> {
 
 /** The backend answers `myrecord` with this record from now on. */
 export function answerRecord(record: Partial<HealthRecord> & Pick<HealthRecord, 'lifestyle' | 'history'>): void {
-  server.use(http.post('*' + MYRECORD, () => HttpResponse.json({ code: 200, message: 'success', data: record })))
+  server.use(http.post('*' + MYRECORD, () => envelope(record)))
 }
 
 /** The value text of the archive's row with this title. */

@@ -2,7 +2,8 @@
 // member would.
 
 import { defineComponent, h } from 'vue'
-import { http, HttpResponse } from 'msw'
+import { http } from 'msw'
+import { envelope } from './envelope'
 import type { CartLine, CartShop, PriceRule } from '@/api/records'
 import { bootApp, type BootOptions, type Harness } from '@/test/harness'
 import { server } from '@/test/setup'
@@ -82,7 +83,7 @@ export function line(skuId: number, fields: Partial<CartLine> = {}): CartLine {
 /** The backend answers this cart, and these rules for every shop with a bundle price. */
 export function serveCart(shops: CartShop[], rules: PriceRule[] = []): void {
   server.use(
-    http.get(`*${GET_CART}`, () => HttpResponse.json({ code: 200, message: 'success', data: shops })),
-    http.get(`*${PRICES}`, () => HttpResponse.json({ code: 200, message: 'success', data: [{ rules }] })),
+    http.get(`*${GET_CART}`, () => envelope(shops)),
+    http.get(`*${PRICES}`, () => envelope([{ rules }])),
   )
 }

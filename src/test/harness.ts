@@ -8,15 +8,15 @@ import { pageLoader } from '@/config/page-components'
 import { startApp } from '@/boot'
 import { demo, type Fault } from '@mock/index'
 import { members, memberInfo, NEW_MEMBER_ID, signIn } from '@mock/operations/members'
-import { buildUserRecord } from '@/ovra/sign-in'
+import { buildUserRecord } from '@/facilities/ovra/sign-in'
 import { UNSTORED_MEMBER_FIELDS } from '@/state/app-state'
 
 const PASSWORD_MEMBER_ID = 10086
 import { browserHttp } from '@/platform/browser/http'
 import { currentPage, getCurrentPages, navigateTo, resetPages, switchTab, type PageInstance } from '@/platform/page-stack'
 import { findRoute, type PageUrl, type TabUrl } from '@/config/pages'
-import { resetAppEvents } from '@/ovra/events'
-import type { GeoAddress, PermissionKind, PositionFix, StorageService, SystemInfo } from '@/platform/services'
+import { resetAppEvents } from '@/facilities/ovra/events'
+import type { GeoAddress, PermissionKind, PlatformServices, PositionFix, StorageService, SystemInfo } from '@/platform/services'
 import { testServices, type ImageScript, type LoginScript, type MemoryHistory, type PaymentScript, type PermissionScript, type ScanScript, type TestDoubles } from '@/platform/testing/doubles'
 
 const realSetTimeout = globalThis.setTimeout
@@ -68,6 +68,8 @@ export interface BootOptions {
   history?: MemoryHistory
   /** Keep the demo backend as the last test left it, with its faults: the app reloads, the backend runs on. */
   keepBackend?: boolean
+  /** Providers in place of the doubles: the browser's own one-click screen, say. */
+  providers?: Partial<PlatformServices>
 }
 
 let running: { app: App; root: HTMLElement } | undefined
@@ -126,7 +128,7 @@ export async function bootApp(options: BootOptions = {}) {
   liveBoot = ++bootCount
   // Requests reach the demo backend through MSW, over the browser's own HTTP provider.
   const { app, launched } = startApp(
-    { ...doubles, history, storage: options.storageProvider ?? doubles.storage, http: browserHttp(fetchForBoot(liveBoot)) },
+    { ...doubles, history, storage: options.storageProvider ?? doubles.storage, http: browserHttp(fetchForBoot(liveBoot)), ...options.providers },
     root,
     { loadPage: (route) => (options.pages?.[route] ? () => Promise.resolve(options.pages![route]) : pageLoader(route)) },
   )

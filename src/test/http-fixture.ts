@@ -8,7 +8,7 @@ import { memoryStorage, recordingFeedback, scriptedHttp, scriptedSystem } from '
 import { createAppState } from '@/state/app-state'
 
 /** The app's message, which the start-up hands the HTTP client. */
-export { message as appMessage } from '@/w/ui'
+export { message as appMessage } from '@/facilities/w/ui'
 
 export interface Reply {
   /** Absent: no answer came (no connection, time-out). */

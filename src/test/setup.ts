@@ -20,10 +20,10 @@ beforeAll(async () => {
   server.listen({ onUnhandledRequest: 'error' })
   // The launch looks the current region up in these, rich text waits for its sanitiser, the
   // region chooser for its picker and a scan for its rules; loaded once here, not inside a test's clock.
-  await import('@/b/regions')
+  await import('@/facilities/b/regions')
   await loadRichText()
   await loadAreaPicker()
-  await import('@/mixin/qr-scan')
+  await import('@/features/scan/qr-scan')
 })
 afterEach(() => {
   stopHarness()

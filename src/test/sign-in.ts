@@ -1,7 +1,7 @@
 // What sign-in tests look at.
 
 import { vi } from 'vitest'
-import { onAppEvent } from '@/ovra/events'
+import { onAppEvent } from '@/facilities/ovra/events'
 import type { UserRecord } from '@/state/types'
 import type { Harness } from './harness'
 

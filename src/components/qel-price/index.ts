@@ -1,7 +1,7 @@
 import QelPrice from './qel-price.vue'
 
 export { QelPrice }
-export type { QelPriceProps } from './qel-price.vue'
+export type { QelPriceProps } from './props'
 
 declare module 'vue' {
   interface GlobalComponents {

@@ -1,7 +1,7 @@
 import QelProductCard from './qel-product-card.vue'
 
 export { QelProductCard }
-export type { QelProductCardProps } from './qel-product-card.vue'
+export type { QelProductCardProps } from './props'
 
 declare module 'vue' {
   interface GlobalComponents {

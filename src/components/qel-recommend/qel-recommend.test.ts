@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, ref, type Component } from 'vue'
-import { http, HttpResponse } from 'msw'
+import { http } from 'msw'
+import { envelope } from '@/test/envelope'
 import { bootApp, type Harness } from '@/test/harness'
 import { scrollToEnd } from '@/test/scroll'
 import { server } from '@/test/setup'
@@ -92,7 +93,7 @@ describe('recommendation list', () => {
   })
 
   it('an empty first page shows no card and no load-more line', async () => {
-    server.use(http.post('*' + PRODUCTS, () => HttpResponse.json({ code: 200, message: '', data: [] })))
+    server.use(http.post('*' + PRODUCTS, () => envelope([])))
     const app = await bootHosts()
     await app.open('/pages/manage/index')
     expect(cards(app)).toBe(0)

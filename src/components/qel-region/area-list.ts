@@ -5,7 +5,7 @@ import type { AreaList, PickerOption } from 'vant'
 import { loadOnce } from '@/lib/load-once'
 import type { LocationRecord } from '@/state/types'
 
-type RegionTables = Pick<typeof import('@/b/regions'), 'provinceTable' | 'cityTable' | 'areaTable'>
+type RegionTables = Pick<typeof import('@/facilities/b/regions'), 'provinceTable' | 'cityTable' | 'areaTable'>
 
 // The picker keys every division by six digits; the tables give a province two and a city four.
 const sixDigits = (code: string): string => code.padEnd(6, '0')
@@ -23,7 +23,7 @@ export function toAreaList({ provinceTable, cityTable, areaTable }: RegionTables
 }
 
 /** The tables are large: loaded at the first opening of a picker, not with the app. */
-export const loadAreaList = loadOnce(() => import('@/b/regions').then(toAreaList))
+export const loadAreaList = loadOnce(() => import('@/facilities/b/regions').then(toAreaList))
 
 /** Vant's area picker with its style, loaded at the first opening of a chooser. */
 export const loadAreaPicker = loadOnce(() => Promise.all([import('vant/es/area'), import('vant/es/area/style')]).then(([{ Area }]) => Area))

@@ -1,7 +1,7 @@
 import QelScrollTop from './qel-scroll-top.vue'
 
 export { QelScrollTop }
-export type { QelScrollTopProps } from './qel-scroll-top.vue'
+export type { QelScrollTopProps } from './props'
 
 declare module 'vue' {
   interface GlobalComponents {

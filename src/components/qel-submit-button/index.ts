@@ -1,7 +1,7 @@
 import QelSubmitButton from './qel-submit-button.vue'
 
 export { QelSubmitButton }
-export type { QelSubmitButtonProps } from './qel-submit-button.vue'
+export type { QelSubmitButtonProps } from './props'
 
 declare module 'vue' {
   interface GlobalComponents {

@@ -1,7 +1,7 @@
 import QelUpload from './qel-upload.vue'
 
 export { QelUpload }
-export type { QelUploadProps } from './qel-upload.vue'
+export type { QelUploadProps } from './props'
 export { readUploadAnswer, uploadPicture, usePictureUploads, type PictureEntry, type PictureUploads, type PickedPicture, type UploadResult } from './picture-uploads'
 
 declare module 'vue' {

@@ -9,7 +9,7 @@ import { failureText } from '@/api/http-client'
 import { platform } from '@/platform/registry'
 import type { HttpResponse, PickedPicture } from '@/platform/services'
 import { appState } from '@/state/app-state'
-import { message } from '@/w/ui'
+import { message } from '@/facilities/w/ui'
 
 export type { PickedPicture } from '@/platform/services'
 

@@ -3,7 +3,7 @@
 // the order confirmation.
 
 import type { RecordId, ShopGroup } from '@/api/records'
-import { $b } from '@/b'
+import { $b } from '@/facilities/b'
 import { format } from '@/lib/format'
 import { fromFen, priceFen } from '@/lib/money'
 import { buildRoute } from '@/lib/query'

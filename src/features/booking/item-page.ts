@@ -4,10 +4,10 @@
 import { shallowRef } from 'vue'
 import { $api } from '@/api'
 import type { DeviceItem, ItemRequest, SimilarItem, TherapyItem } from '@/api/records'
-import { $b } from '@/b'
+import { $b } from '@/facilities/b'
 import { buildRoute, type Query } from '@/lib/query'
 import { navigateTo } from '@/platform/page-stack'
-import { $w } from '@/w'
+import { $w } from '@/facilities/w'
 import { callOrder } from '@/lib/latest-answer'
 
 export type ItemAnswer = TherapyItem | DeviceItem

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { $w } from '@/w'
+import { $w } from '@/facilities/w'
 import { firstPicture } from './pictures'
 
 describe('first picture of a picture field', () => {

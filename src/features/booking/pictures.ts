@@ -1,6 +1,6 @@
 // Pictures of stores, therapies, devices and technicians.
 
-import { $w } from '@/w'
+import { $w } from '@/facilities/w'
 
 /**
  * The picture to show of a picture field that may hold several addresses joined by ",": the first

@@ -1,6 +1,6 @@
 // Sharing a store (share type 5) from the store detail and the store information page.
 
-import { $b } from '@/b'
+import { $b } from '@/facilities/b'
 
 export const STORE_SHARE_SUMMARY = '您身边的健康专家,3.6亿人的健康选择。'
 

@@ -8,8 +8,8 @@ import { latestAnswer } from '@/lib/latest-answer'
 import { buildRoute } from '@/lib/query'
 import { useSubmitGuard } from '@/lib/submit-guard'
 import { navigateTo, redirectTo } from '@/platform/page-stack'
-import { writeCheckoutInput } from '@/features/mall/checkout-input'
-import { $w } from '@/w'
+import { writeCheckoutInput } from '@/features/mall/checkout/checkout-input'
+import { $w } from '@/facilities/w'
 import { bookingCheckout, changeRoute, REFUND_RULES, refundOutcome, type BookingKind, type BookingOrder, type RefundAnswer } from './booking-order'
 
 /** Resolves with the member's choice in the confirmation dialog. */

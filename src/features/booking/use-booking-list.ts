@@ -2,7 +2,7 @@
 // A tab tap or a pull-down starts the list afresh and drops any page still under way.
 
 import { $api } from '@/api'
-import { $b } from '@/b'
+import { $b } from '@/facilities/b'
 import { useCursorList, useListTabs, type PagedList } from '@/lib/paged-list'
 import { buildRoute } from '@/lib/query'
 import { navigateTo } from '@/platform/page-stack'

@@ -18,8 +18,6 @@ export const LIFESTYLE_OPTIONS: Readonly<Record<LifestyleKey, readonly Lifestyle
   sleep: options('未知', '睡眠规律', '睡眠不规律'),
 }
 
-export const SINGLE_LIFESTYLE_KEYS: readonly SingleLifestyleKey[] = ['smoke', 'drink', 'sport', 'sleep']
-
 /** A code as a number, whether it came as 3 or "3"; undefined for anything that is no code. */
 export function codeOf(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isInteger(value) ? value : undefined

@@ -2,7 +2,7 @@
 // the backend's business, so nothing changes on the phone.
 
 import { $api } from '@/api'
-import { alert, confirm, prompt } from '@/ovra/dialog'
+import { alert, confirm, prompt } from '@/facilities/ovra/dialog'
 
 export const DELETION_WARNING =
   '您确定注销您的账号吗？请您知悉并理解，注销帐号的行为是不可逆的行为。注销完成后，您的相关个人信息将被从系统中删除。'

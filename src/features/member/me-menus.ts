@@ -1,6 +1,6 @@
 // The Me tab's three menu grids. An entry without a target has the empty text for `func`.
 
-import { $b } from '@/b'
+import { $b } from '@/facilities/b'
 import advice from '@/static/me/advice.svg'
 import ai from '@/static/me/ai.svg'
 import archive from '@/static/me/archive.svg'

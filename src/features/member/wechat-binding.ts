@@ -5,7 +5,7 @@ import { $api } from '@/api'
 import type { WechatBinding } from '@/api/records'
 import { platform } from '@/platform/registry'
 import { appState, setAppState } from '@/state/app-state'
-import { message } from '@/w/ui'
+import { message } from '@/facilities/w/ui'
 
 export const WECHAT_AUTH_FAILED = '微信登录授权失败'
 

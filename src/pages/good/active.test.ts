@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { bootApp, type Harness } from '@/test/harness'
-import { cardOf, LIST, tapIn, texts } from './welfare-test-support'
+import { cardOf, LIST, tapIn, texts } from '@/test/welfare'
 
 const ACTIVE = 'pages/good/active'
 

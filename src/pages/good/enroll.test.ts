@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { bootApp, type Harness } from '@/test/harness'
-import { fillEnroll, member, type EnrollInput } from './welfare-test-support'
+import { fillEnroll, member, type EnrollInput } from '@/test/welfare'
 
 const JOIN = '/healthapi2/goods/join'
 const ENROLL = 'pages/good/enroll'

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { callHook } from '@/platform/page-stack'
 import { bootApp, type BootOptions, type Harness } from '@/test/harness'
-import { activityRow, BANNERS, cardOf, fillEnroll, LIST, member, serve, starOn, tapIn, texts, until } from './welfare-test-support'
+import { until } from '@/test/until'
+import { activityRow, BANNERS, cardOf, fillEnroll, LIST, member, serve, starOn, tapIn, texts } from '@/test/welfare'
 
 const HOME = 'pages/good/index'
 

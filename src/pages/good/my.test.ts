@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { completeSignIn } from '@/ovra/sign-in'
+import { completeSignIn } from '@/facilities/ovra/sign-in'
 import { members, signIn } from '@mock/operations/members'
 import { bootApp, type BootOptions, type Harness } from '@/test/harness'
-import { cardOf, fillEnroll, LIST, member, starOn, tapIn, texts } from './welfare-test-support'
+import { cardOf, fillEnroll, LIST, member, starOn, tapIn, texts } from '@/test/welfare'
 
 const MY = 'pages/good/my'
 

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { http, HttpResponse } from 'msw'
+import { http } from 'msw'
+import { envelope } from '@/test/envelope'
 import { bootApp, type BootOptions, type Harness } from '@/test/harness'
 import { scrollTo } from '@/test/scroll'
 import { server } from '@/test/setup'
@@ -74,7 +75,7 @@ describe('Home: the nearby stores', () => {
   })
 
   it('an answer without stores shows no store section', async () => {
-    server.use(http.get('*' + INDEX, () => HttpResponse.json({ code: 200, message: 'success', data: {} })))
+    server.use(http.get('*' + INDEX, () => envelope({})))
     const app = await home()
     expect(app.frontElement().querySelector('.home-stores')).toBeNull()
   })

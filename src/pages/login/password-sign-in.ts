@@ -4,8 +4,8 @@
 import { $api } from '@/api'
 import type { PageInstance } from '@/platform/page-stack'
 import { setAppState } from '@/state/app-state'
-import { $w } from '@/w'
-import { completeSignIn, encryptPasswords, tokenOf } from '@/ovra/sign-in'
+import { $w } from '@/facilities/w'
+import { completeSignIn, encryptPasswords, tokenOf } from '@/facilities/ovra/sign-in'
 import { navBack } from './nav-back'
 
 export const AGREEMENT_TEXT = '请阅读并同意用户服务协议、隐私政策'

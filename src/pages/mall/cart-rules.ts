@@ -3,7 +3,7 @@
 
 import type { CartLine, CartSelectedRecord, CartShop, PriceRule, RecordId, ShopGroup } from '@/api/records'
 import { fromFen, priceFen } from '@/lib/money'
-import { cartCount } from '@/features/mall/cart-count'
+import { cartCount } from '@/features/mall/cart/cart-count'
 
 export interface CartShopView extends CartShop {
   /** The `priceId` of the shop's first bundle-price line; 0 when it has none. */

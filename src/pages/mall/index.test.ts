@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { http, HttpResponse } from 'msw'
+import { http } from 'msw'
+import { envelope } from '@/test/envelope'
 import { bootApp, type Harness } from '@/test/harness'
 import { scrollToEnd } from '@/test/scroll'
 import { server } from '@/test/setup'
-import { initialQuery } from '@/features/mall/search-query'
+import { initialQuery } from '@/features/mall/search/search-query'
 
 const TAB = '/pages/mall/index'
 const BANNERS = '/healthapi2/ad/banner/list'
@@ -37,9 +38,19 @@ describe('Mall tab', () => {
     expect(recommended(app)).toBe(10)
   })
 
+  it('names each category and entry of the grids once, each with a picture of its own', async () => {
+    const app = await openTab()
+    const entries = [...app.frontElement().querySelectorAll('.qel-banner')][1]
+    const names = [...categoryNames(app), ...[...entries.querySelectorAll('.qel-banner__caption')].map((el) => el.textContent)]
+    expect(names).toHaveLength(16)
+    expect(new Set(names).size).toBe(names.length)
+    const pictures = [...app.frontElement().querySelectorAll('.mall__category-image'), ...entries.querySelectorAll('img')].map((img) => img.getAttribute('src'))
+    expect(new Set(pictures).size).toBe(pictures.length)
+  })
+
   it('an answer with a group of the middle site and one of another site shows the middle block only', async () => {
     const group = (site: string) => ({ site, profile: { title: site, type: 1, cols: 1, rows: 1 }, banners: [{ image: '/mock-img/a.jpg', text: '', type: 999, adId: '' }] })
-    server.use(http.post('*' + BANNERS, () => HttpResponse.json({ code: 200, message: '', data: [group('INDEX1-2'), group('SHOP1')] })))
+    server.use(http.post('*' + BANNERS, () => envelope([group('INDEX1-2'), group('SHOP1')])))
     const app = await openTab()
     expect(blocks(app)).toEqual([0, 1, 0])
     expect(app.text()).not.toContain('SHOP1')

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { bootApp, type BootOptions, type Harness } from '@/test/harness'
 import { scrollToEnd } from '@/test/scroll'
-import { to } from '@/b/to'
+import { to } from '@/facilities/b/to'
 import { appState } from '@/state/app-state'
-import { initialQuery } from '@/features/mall/search-query'
+import { initialQuery } from '@/features/mall/search/search-query'
 import type { SearchQuery } from '@/api/records'
 
 const PAGE = '/pages/mall/search'

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { CHECKOUT_INPUT } from '@/features/mall/checkout-input'
+import { CHECKOUT_INPUT } from '@/features/mall/checkout/checkout-input'
 import { bar, GET_CART, line, lineEl, offers, openCart, serveCart, shownNumber, tapIn, UPDATE_NUMBER, UPDATE_SKU } from '@/test/cart-fixture'
 import type { Harness } from '@/test/harness'
 

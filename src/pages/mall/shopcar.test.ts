@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { appState } from '@/state/app-state'
-import { CHECKOUT_INPUT } from '@/features/mall/checkout-input'
+import { CHECKOUT_INPUT } from '@/features/mall/checkout/checkout-input'
 import {
   badge,
   bar,

@@ -2,7 +2,7 @@
 // the dictionaries as they give them); a radio shows checked for 1 and "1" alike.
 
 import type { ArchiveFormRecord } from '@/api/records/health'
-import type { ChoiceRow } from '@/b/dictionaries'
+import type { ChoiceRow } from '@/facilities/b/dictionaries'
 
 export type RadioField = 'sex' | 'breakfast' | 'midnight' | 'psych' | 'period'
 

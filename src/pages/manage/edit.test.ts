@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { http, HttpResponse } from 'msw'
+import { http } from 'msw'
+import { envelope } from '@/test/envelope'
 import type { ArchiveFormRecord } from '@/api/records'
-import { emitAppEvent } from '@/ovra/events'
+import { emitAppEvent } from '@/facilities/ovra/events'
 import { appState } from '@/state/app-state'
 import { bootApp, type BootOptions, type Harness } from '@/test/harness'
 import { server } from '@/test/setup'
@@ -30,7 +31,7 @@ const FULL: ArchiveFormRecord = {
 }
 
 function answerForm(record: ArchiveFormRecord | null): void {
-  server.use(http.get('*' + GET, () => HttpResponse.json({ code: 200, message: 'success', data: record })))
+  server.use(http.get('*' + GET, () => envelope(record)))
 }
 
 async function openForm(options: BootOptions = {}): Promise<Harness> {

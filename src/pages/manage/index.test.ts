@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { http, HttpResponse } from 'msw'
+import { http } from 'msw'
+import { envelope } from '@/test/envelope'
 import { members, signIn } from '@mock/operations/members'
-import { completeSignIn } from '@/ovra/sign-in'
+import { completeSignIn } from '@/facilities/ovra/sign-in'
 import { bootApp, type BootOptions, type Harness } from '@/test/harness'
 import { scrollToEnd } from '@/test/scroll'
 import { server } from '@/test/setup'
-import { $w } from '@/w'
+import { $w } from '@/facilities/w'
 
 const TAB = '/pages/manage/index'
 const MYINFO = '/healthapi2/user/info'
@@ -19,7 +20,7 @@ async function openTab(options: BootOptions = {}): Promise<Harness> {
 
 /** The backend answers the health card with this summary. */
 function summary(record: Record<string, unknown>): void {
-  server.use(http.post('*' + MYINFO, () => HttpResponse.json({ code: 200, message: '', data: { icon: '/mock-img/a.png', name: '林晓雯', sex: 2, age: 37, integrity: 45, ...record } })))
+  server.use(http.post('*' + MYINFO, () => envelope({ icon: '/mock-img/a.png', name: '林晓雯', sex: 2, age: 37, integrity: 45, ...record })))
 }
 
 const card = (app: Harness) => app.frontElement().querySelector('.health__card')

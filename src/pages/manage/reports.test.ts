@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { http, HttpResponse } from 'msw'
+import { http } from 'msw'
+import { envelope } from '@/test/envelope'
 import { members, signIn } from '@mock/operations/members'
-import { completeSignIn } from '@/ovra/sign-in'
+import { completeSignIn } from '@/facilities/ovra/sign-in'
 import { callHook } from '@/platform/page-stack'
 import { pullDownRefresh } from '@/platform/window'
 import { bootApp, type BootOptions, type Harness } from '@/test/harness'
@@ -43,7 +44,7 @@ function reportsOf(count: number, row: (i: number) => Record<string, unknown> = 
       const { mark, limit } = (await request.json()) as { mark: number; limit: number }
       sent.push(mark)
       const rows = all.filter((r) => !mark || r.productId < mark).slice(0, limit)
-      return HttpResponse.json({ code: 200, message: '', data: rows })
+      return envelope(rows)
     }),
   )
   return sent

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { $w } from '@/w'
+import { $w } from '@/facilities/w'
 import { setAppState } from '@/state/app-state'
 import { bootApp, type Harness } from '@/test/harness'
 import { scrollTo } from '@/test/scroll'

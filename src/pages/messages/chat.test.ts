@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
+import { envelope } from '@/test/envelope'
 import type { ChatItem } from '@/api/records'
 import { $config } from '@/config/settings'
 import { appState } from '@/state/app-state'
@@ -138,7 +139,7 @@ describe('Chat: opening and polling', () => {
         // The timer poll answers late with items up to mark 8, the send's poll at once with items up to 9.
         const data = calls === 1 ? items(1, 5) : calls === 2 ? items(6, 8) : calls === 3 ? items(6, 9) : []
         if (calls === 2) await new Promise((resolve) => setTimeout(resolve, 2000))
-        return HttpResponse.json({ code: 200, message: '', data })
+        return envelope(data)
       }),
     )
     const app = await chat(`group=${XUHUI}`)
@@ -240,7 +241,7 @@ describe('Chat: sending', () => {
     const app = await chat('group=50002&target=101&targetType=2')
     await app.advance(3000)
     expect(shownTexts(app)[0]).toBe('王老师您好，我肩颈总是僵硬，平时要注意什么？')
-    server.use(http.post('*' + SEND, () => HttpResponse.json({ code: 200, message: '', data: { group: XUHUI } })))
+    server.use(http.post('*' + SEND, () => envelope({ group: XUHUI })))
     await typeAndSend(app, '你好')
     expect(fetches(app).slice(-1)).toEqual([{ group: XUHUI, last: 0 }])
     expect(shownTexts(app)).not.toContain('王老师您好，我肩颈总是僵硬，平时要注意什么？')
@@ -280,15 +281,11 @@ describe('Chat: sending', () => {
   it('texts and picture addresses of the other side are shown as text and used only as picture sources', async () => {
     server.use(
       http.post('*' + FETCH, () =>
-        HttpResponse.json({
-          code: 200,
-          message: '',
-          data: [
-            { mark: 1, fromType: 2, type: 1, data: '<img src=x onerror="alert(1)">', icon: 'javascript:alert(1)', other: '<b>门店</b>', created: Date.now() },
-            { mark: 2, fromType: 2, type: 2, data: 'javascript:alert(1)', icon: '', other: '门店', created: Date.now() },
-            { mark: 3, fromType: 2, type: 2, data: '/mock-img/chat-plan.jpg', icon: '', other: '门店', created: Date.now() },
-          ],
-        }),
+        envelope([
+          { mark: 1, fromType: 2, type: 1, data: '<img src=x onerror="alert(1)">', icon: 'javascript:alert(1)', other: '<b>门店</b>', created: Date.now() },
+          { mark: 2, fromType: 2, type: 2, data: 'javascript:alert(1)', icon: '', other: '门店', created: Date.now() },
+          { mark: 3, fromType: 2, type: 2, data: '/mock-img/chat-plan.jpg', icon: '', other: '门店', created: Date.now() },
+        ]),
       ),
     )
     const app = await chat(`group=${XUHUI}`)

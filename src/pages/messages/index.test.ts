@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { http, HttpResponse } from 'msw'
+import { http } from 'msw'
+import { envelope } from '@/test/envelope'
 import type { MessageRecord } from '@/api/records'
 import { pullDownRefresh } from '@/platform/window'
 import { appState, setAppState } from '@/state/app-state'
@@ -49,7 +50,7 @@ function serveRows(rows: MessageRecord[]): void {
   server.use(
     http.post('*' + LIST, async ({ request }) => {
       const { mark } = (await request.json()) as { mark: unknown }
-      return HttpResponse.json({ code: 200, message: '', data: mark === 0 ? rows : [] })
+      return envelope(mark === 0 ? rows : [])
     }),
   )
 }
@@ -163,7 +164,7 @@ describe('Message centre: tabs and rows', () => {
         const body = (await request.json()) as { mark: unknown }
         sent.push(body.mark)
         const data = body.mark === 0 ? [row({ id: 1, mark: 30, user: '甲' }), row({ id: 2, type: 9, mark: 20, user: '乙' })] : []
-        return HttpResponse.json({ code: 200, message: '', data })
+        return envelope(data)
       }),
     )
     const app = await centre()

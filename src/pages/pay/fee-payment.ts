@@ -2,11 +2,11 @@
 // what follows it.
 
 import { $api } from '@/api'
-import { payTicket } from '@/features/mall/app-payment'
+import { payTicket } from '@/features/mall/checkout/app-payment'
 import { toFen } from '@/lib/money'
 import { buildRoute } from '@/lib/query'
 import { currentPage, redirectTo, type PageInstance } from '@/platform/page-stack'
-import { $w } from '@/w'
+import { $w } from '@/facilities/w'
 
 /** The kind of fee a booking change costs. */
 const CHANGE_FEE = '1'

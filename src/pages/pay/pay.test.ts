@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { http, HttpResponse } from 'msw'
+import { http } from 'msw'
+import { envelope } from '@/test/envelope'
 import { settlePayment } from '@mock/operations/orders'
 import { bootApp, type BootOptions, type Harness } from '@/test/harness'
 import { server } from '@/test/setup'
@@ -134,7 +135,7 @@ describe('Fee page: paying', () => {
     { name: 'no ticket', data: null },
     { name: 'an empty ticket', data: {} },
   ])('$name in a success answer is "支付失败", without the payment app', async ({ data }) => {
-    server.use(http.post('*' + PAY, () => HttpResponse.json({ code: 200, message: 'success', data })))
+    server.use(http.post('*' + PAY, () => envelope(data)))
     const app = await feePage()
     await app.tap('确定支付')
     expect(app.toastTexts()).toEqual(['支付失败'])

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { http, HttpResponse } from 'msw'
+import { http } from 'msw'
+import { envelope } from '@/test/envelope'
 import type { BannerGroup } from '@/api/records'
 import { bootApp, type Harness } from '@/test/harness'
 import { server } from '@/test/setup'
@@ -45,7 +46,7 @@ describe('Services hub', () => {
     { name: 'an empty answer: none', groups: [], shown: [] },
     { name: 'no list at all: none', groups: null, shown: [] },
   ])('banners: $name', async ({ groups, shown }) => {
-    server.use(http.post('*' + BANNERS, () => HttpResponse.json({ code: 200, message: '', data: groups })))
+    server.use(http.post('*' + BANNERS, () => envelope(groups)))
     const app = await openHub()
     expect(bannerPictures(app)).toEqual(shown)
     expect(menuTexts(app)).toHaveLength(10)

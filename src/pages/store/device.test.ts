@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { http, HttpResponse } from 'msw'
+import { http } from 'msw'
+import { envelope } from '@/test/envelope'
 import type { DeviceItem } from '@/api/records'
 import { bootApp, type Harness } from '@/test/harness'
 import { server } from '@/test/setup'
-import { $w } from '@/w'
+import { $w } from '@/facilities/w'
 
 const GET = '/healthapi2/device/get'
 const DEVICE = 'pages/store/device'
@@ -17,7 +18,7 @@ async function devicePage(route = '/pages/store/device?id=3001&store=101'): Prom
 
 function answerWith(device: Partial<DeviceItem>): void {
   const data = { name: '远红外理疗仪', images: [], price: 88, ...device }
-  server.use(http.post('*' + GET, () => HttpResponse.json({ code: 200, message: 'success', data })))
+  server.use(http.post('*' + GET, () => envelope(data)))
 }
 
 const similarDevice = (image: string) => ({

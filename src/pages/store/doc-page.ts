@@ -3,7 +3,7 @@
 import { computed, shallowRef } from 'vue'
 import { $api } from '@/api'
 import type { RecordId, TechnicianAnswer, TechnicianRating } from '@/api/records'
-import { $b } from '@/b'
+import { $b } from '@/facilities/b'
 import { firstPicture } from '@/features/booking/pictures'
 import { useCursorList } from '@/lib/paged-list'
 import { buildRoute } from '@/lib/query'

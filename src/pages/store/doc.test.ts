@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { http, HttpResponse } from 'msw'
+import { http } from 'msw'
+import { envelope } from '@/test/envelope'
 import type { TechnicianAnswer, TechnicianRating } from '@/api/records'
 import { callHook } from '@/platform/page-stack'
 import { pullDownRefresh } from '@/platform/window'
 import { bootApp, type BootOptions, type Harness } from '@/test/harness'
 import { server } from '@/test/setup'
-import { $w } from '@/w'
+import { $w } from '@/facilities/w'
 
 const GET = '/healthapi2/technician/2001'
 const RATES = '/healthapi2/technician/listRate'
@@ -22,10 +23,6 @@ async function docPage(id = '2001', options: BootOptions = {}): Promise<Harness>
 const marksAsked = (app: Harness) => app.sent(RATES).map((r) => (r.body as { mark: unknown }).mark)
 const ratingCount = (app: Harness) => app.frontElement().querySelectorAll('.doc-rating').length
 const footer = (app: Harness) => app.frontElement().querySelector('.qel-load-more')?.textContent?.trim()
-
-function envelope(data: unknown) {
-  return HttpResponse.json({ code: 200, message: 'success', data })
-}
 
 describe('technician page: the record', () => {
   it('shows the picture, name, tags, introduction and the tiles of the demo technician', async () => {

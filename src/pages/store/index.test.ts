@@ -1,11 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
-import { http, HttpResponse } from 'msw'
+import { http } from 'msw'
+import { envelope } from '@/test/envelope'
 import type { DeviceRow, StoreRow } from '@/api/records'
 import { bootApp, type BootOptions, type Harness } from '@/test/harness'
 import { scrollToEnd } from '@/test/scroll'
 import { server } from '@/test/setup'
 import { signInWithPassword } from '@/test/sign-in'
-import { $w } from '@/w'
+import { $w } from '@/facilities/w'
 
 const TAB = 'pages/store/index'
 const STORES = '/healthapi2/store/list'
@@ -32,8 +33,6 @@ const store = (id: number, fields: Partial<StoreRow> = {}): StoreRow => ({
   ...fields,
 })
 
-const answer = (data: unknown) => HttpResponse.json({ code: 200, message: 'success', data })
-
 /** The store list answers page n with `sizes[n - 1]` rows (none past the end); gives the pages asked. */
 function serveStores(sizes: number[]): number[] {
   const asked: number[] = []
@@ -42,7 +41,7 @@ function serveStores(sizes: number[]): number[] {
       const { pageNum } = (await request.json()) as { pageNum: number }
       asked.push(pageNum)
       const size = sizes[pageNum - 1] ?? 0
-      return answer(Array.from({ length: size }, (_, at) => store(pageNum * 100 + at)))
+      return envelope(Array.from({ length: size }, (_, at) => store(pageNum * 100 + at)))
     }),
   )
   return asked
@@ -228,13 +227,13 @@ describe('Community tab: rows', () => {
     { status: 3, shows: '停业' },
     { status: 4, shows: undefined },
   ])('a store with status $status shows $shows', async ({ status, shows }) => {
-    server.use(http.post('*' + STORES, () => answer([store(1, { status })])))
+    server.use(http.post('*' + STORES, () => envelope([store(1, { status })])))
     const app = await community()
     expect(app.frontElement().querySelector('.store-row__status')?.textContent).toBe(shows)
   })
 
   it('a store row shows its name, tags, hours, counts, address and pills; no picture shows the fallback', async () => {
-    server.use(http.post('*' + STORES, () => answer([store(1, { image: '', features: ['艾灸', '推拿', '足疗'] })])))
+    server.use(http.post('*' + STORES, () => envelope([store(1, { image: '', features: ['艾灸', '推拿', '足疗'] })])))
     const app = await community()
     const row = rows(app)[0]
     expect(row.querySelector('img')!.getAttribute('src')).toBe($w.ui.image)
@@ -248,7 +247,7 @@ describe('Community tab: rows', () => {
     { status: 3, badge: undefined, hours: undefined },
   ])('a device with status $status shows the badge $badge', async ({ status, badge, hours }) => {
     const device: DeviceRow = { id: 7, storeId: 102, name: '中药熏蒸舱', image: '', features: [], address: '上海市静安区', officeHour: '10:00-22:00', status, price: 158 }
-    server.use(http.post('*' + DEVICES, () => answer([device])))
+    server.use(http.post('*' + DEVICES, () => envelope([device])))
     const app = await community()
     await app.tap('设备')
     const row = rows(app)[0]

@@ -4,7 +4,7 @@ import { computed, ref } from 'vue'
 import type { TherapyItem } from '@/api/records'
 import { buildRoute } from '@/lib/query'
 import { navigateTo } from '@/platform/page-stack'
-import { $w } from '@/w'
+import { $w } from '@/facilities/w'
 
 export type TechRow = NonNullable<TherapyItem['techs']>[number]
 

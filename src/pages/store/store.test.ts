@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { http, HttpResponse } from 'msw'
+import { http } from 'msw'
+import { envelope } from '@/test/envelope'
 import type { StoreInfo } from '@/api/records'
 import { bootApp, type BootOptions, type Harness } from '@/test/harness'
 import { scrollTo } from '@/test/scroll'
 import { server } from '@/test/setup'
 import { signInWithPassword } from '@/test/sign-in'
-import { $w } from '@/w'
+import { $w } from '@/facilities/w'
 import { techniciansOf } from '@mock/seed/technicians'
 
 const PAGE = 'pages/store/store'
@@ -19,11 +20,9 @@ async function storePage(id = '101', options: BootOptions = {}): Promise<Harness
   return app
 }
 
-const answer = (data: unknown) => HttpResponse.json({ code: 200, message: 'success', data })
-
 /** The store detail answers this record for every store. */
 function serveStore(info: Partial<StoreInfo>): void {
-  server.use(http.get('*' + INFO + ':id', () => answer({ name: '澜朴健康·测试门店', numDevices: 0, numTechs: 0, address: '', guide: '', ...info })))
+  server.use(http.get('*' + INFO + ':id', () => envelope({ name: '澜朴健康·测试门店', numDevices: 0, numTechs: 0, address: '', guide: '', ...info })))
 }
 
 const texts = (app: Harness, selector: string) => [...app.frontElement().querySelectorAll(selector)].map((el) => el.textContent!.replace(/\s+/g, ' ').trim())
@@ -50,12 +49,12 @@ describe('Store detail: the card and loads', () => {
 
   it('the last "SHOP1" group of the banner answer is shown; an answer without one shows no banner', async () => {
     const group = (image: string) => ({ site: 'SHOP1', profile: { title: '', type: 1, cols: 1, rows: 1 }, banners: [{ image, text: '', type: 999, adId: '' }] })
-    server.use(http.post('*' + BANNERS, () => answer([group('/mock-img/a.jpg'), { ...group('/mock-img/x.jpg'), site: 'SHOP2' }, group('/mock-img/b.jpg')])))
+    server.use(http.post('*' + BANNERS, () => envelope([group('/mock-img/a.jpg'), { ...group('/mock-img/x.jpg'), site: 'SHOP2' }, group('/mock-img/b.jpg')])))
     const app = await storePage()
     expect(app.frontElement().querySelectorAll('.qel-banner .banner-picture')).toHaveLength(1)
     expect(app.frontElement().querySelector('.qel-banner img')!.getAttribute('src')).toContain('/mock-img/b.jpg')
 
-    server.use(http.post('*' + BANNERS, () => answer([{ ...group('/mock-img/x.jpg'), site: 'SHOP2' }])))
+    server.use(http.post('*' + BANNERS, () => envelope([{ ...group('/mock-img/x.jpg'), site: 'SHOP2' }])))
     const other = await storePage('102')
     expect(other.frontElement().querySelector('.qel-banner')).toBeNull()
   })

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { http, HttpResponse } from 'msw'
+import { http } from 'msw'
+import { envelope } from '@/test/envelope'
 import { bootApp, type BootOptions, type Harness } from '@/test/harness'
 import { scrollTo } from '@/test/scroll'
 import { server } from '@/test/setup'
@@ -16,7 +17,7 @@ async function informationPage(id = '101', options: BootOptions = {}): Promise<H
 }
 
 function serveProfile(data: unknown): void {
-  server.use(http.get('*' + DETAIL + ':id', () => HttpResponse.json({ code: 200, message: 'success', data })))
+  server.use(http.get('*' + DETAIL + ':id', () => envelope(data)))
 }
 
 const text = (app: Harness, selector: string) => app.frontElement().querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim()

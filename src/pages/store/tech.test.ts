@@ -1,12 +1,13 @@
 import { describe, expect, it, vi } from 'vitest'
-import { http, HttpResponse } from 'msw'
+import { http } from 'msw'
+import { envelope } from '@/test/envelope'
 import type { RecommendedTechnician, TherapyItem } from '@/api/records'
 import { $config } from '@/config/settings'
-import { completeSignIn } from '@/ovra/sign-in'
+import { completeSignIn } from '@/facilities/ovra/sign-in'
 import { bootApp, type BootOptions, type Harness } from '@/test/harness'
 import { server } from '@/test/setup'
 import { SETTLE_MS } from '@/lib/settled-taps'
-import { $w } from '@/w'
+import { $w } from '@/facilities/w'
 import { members, signIn } from '@mock/operations/members'
 
 const GET = '/healthapi2/therapy/get'
@@ -22,7 +23,7 @@ async function therapyPage(route = '/pages/store/tech?id=1002&store=101', option
 /** The therapy answer replaced by a small record of the test's own. */
 function answerWith(therapy: Partial<TherapyItem>): void {
   const data = { name: '温和艾灸·全身调理', images: [], price: 198, effect: ['温经散寒'], ...therapy }
-  server.use(http.post('*' + GET, () => HttpResponse.json({ code: 200, message: 'success', data })))
+  server.use(http.post('*' + GET, () => envelope(data)))
 }
 
 const technician = (n: number, phone = `1390000000${n}`): RecommendedTechnician => ({
@@ -102,7 +103,7 @@ describe('therapy page: the recommended technicians', () => {
   it('a reload while expanded loads again and collapses the list', async () => {
     let asked = 0
     const data = { name: '温和艾灸·全身调理', images: [], techs: technicians(4) }
-    server.use(http.post('*' + GET, () => (asked++, HttpResponse.json({ code: 200, message: 'success', data }))))
+    server.use(http.post('*' + GET, () => (asked++, envelope(data))))
     const app = await therapyPage()
     await app.tap('.item-techs__toggle')
     await app.tap('.item-techs .item-section__reload')

@@ -1,10 +1,16 @@
 import type { HistoryEntry, HistoryService } from '../services'
 
 const KEY = 'pageStack'
+const LAYERS = 'backLayers'
 
 function stackOf(state: unknown): string[] | undefined {
   const stack = (state as Record<string, unknown> | null)?.[KEY]
   return Array.isArray(stack) && stack.length > 0 && stack.every((url) => typeof url === 'string') ? stack : undefined
+}
+
+function layersOf(state: unknown): number {
+  const layers = (state as Record<string, unknown> | null)?.[LAYERS]
+  return typeof layers === 'number' && Number.isInteger(layers) && layers > 0 ? layers : 0
 }
 
 function address(): string {
@@ -18,18 +24,19 @@ function address(): string {
 export function browserHistory(): HistoryService {
   // The stack of the current entry; an entry the app did not make keeps the one before it.
   let stack = stackOf(window.history.state) ?? []
-  const state = (url: string, depth: number) => {
+  const state = (url: string, depth: number, layers = 0) => {
     stack = [...stack.slice(0, depth), url]
-    return { [KEY]: stack }
+    return layers > 0 ? { [KEY]: stack, [LAYERS]: layers } : { [KEY]: stack }
   }
   const entry = (raw: unknown): HistoryEntry => {
     const made = stackOf(raw)
-    return made ? { url: address(), stack: made } : { url: address() }
+    const layers = layersOf(raw)
+    return made ? { url: address(), stack: made, ...(layers ? { layers } : {}) } : { url: address() }
   }
   return {
     initial: () => entry(window.history.state),
-    push: (url, depth) => window.history.pushState(state(url, depth), '', '#' + url),
-    replace: (url, depth) => window.history.replaceState(state(url, depth), '', '#' + url),
+    push: (url, depth, layers) => window.history.pushState(state(url, depth, layers), '', '#' + url),
+    replace: (url, depth, layers) => window.history.replaceState(state(url, depth, layers), '', '#' + url),
     go: (delta) => window.history.go(delta),
     onPop(listener) {
       window.addEventListener('popstate', (event) => {

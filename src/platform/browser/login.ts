@@ -1,9 +1,8 @@
 // A browser has no one-click phone login: a simulated provider lets the person choose the outcome,
 // and a simulated cloud function answers the chosen number scrambled with the shared table.
 
-import { openBackLayer } from '../history-sync'
 import { lazyScreen } from './lazy-screen'
-import { CLOSED, CLOSED_MESSAGE, oneClickScreen } from './one-click-state'
+import { oneClickScreen } from './one-click-state'
 import { ONE_CLICK_PROVIDER, type LoginService, type ProviderFailure } from '../services'
 
 // The screen loads with its first opening, not with the app.
@@ -11,8 +10,6 @@ const mountScreen = lazyScreen(() => import('./OneClickScreen.vue'))
 
 export function simulatedLogin(scrambleTable: readonly number[]): LoginService {
   const phones = new Map<string, string>()
-  // Removes the screen's history entry when it closes without system back.
-  let leave: (() => void) | undefined
   return {
     getProviders: async () => [ONE_CLICK_PROVIDER],
     preLogin: async (provider) => {
@@ -22,8 +19,6 @@ export function simulatedLogin(scrambleTable: readonly number[]): LoginService {
       await mountScreen()
       return new Promise((resolve, reject) => {
         Object.assign(oneClickScreen, { open: true, busy: false })
-        // System back leaves the screen as its close button does.
-        leave = openBackLayer(() => oneClickScreen.settle?.({ code: CLOSED, message: CLOSED_MESSAGE }))
         oneClickScreen.settle = (outcome) => {
           oneClickScreen.settle = undefined
           if ('access_token' in outcome) {
@@ -38,8 +33,6 @@ export function simulatedLogin(scrambleTable: readonly number[]): LoginService {
       })
     },
     closeOneClick() {
-      leave?.()
-      leave = undefined
       Object.assign(oneClickScreen, { open: false, busy: false, settle: undefined })
     },
     async callFunction(name, data) {

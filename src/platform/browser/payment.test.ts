@@ -70,6 +70,8 @@ describe('the simulated payment sheet', () => {
     tap(button)
     await expect(outcome).resolves.toEqual({ paid: false, failure })
     expect(tickets.get(request.orderInfo.prepayid)?.paid).toBe(false)
-    expect(document.body.querySelector('.simulated-payment__body')).toBeNull()
+    // It slides out with its contents, then is gone.
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    expect(document.body.querySelector<HTMLElement>('.simulated-payment')?.style.display).toBe('none')
   })
 })

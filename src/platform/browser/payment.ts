@@ -4,7 +4,6 @@
 // (the app runs against a real backend) the payment is reported failed, never paid. The sheet
 // loads with the first payment, not with the app.
 
-import { openBackLayer } from '../history-sync'
 import { PAYMENT_CANCELLED, type PaymentOutcome, type PaymentService } from '../services/payment'
 import { lazyScreen } from './lazy-screen'
 import { paymentSheet, type SheetChoice } from './payment-state'
@@ -30,10 +29,7 @@ export function simulatedPayment(): PaymentService {
     async requestPayment(request) {
       await mountSheet()
       return new Promise<PaymentOutcome>((resolve) => {
-        // System back leaves the sheet as "取消" does.
-        const leave = openBackLayer(() => paymentSheet.choose?.('cancel'))
         const close = (outcome: PaymentOutcome) => {
-          leave()
           Object.assign(paymentSheet, { request: undefined, busy: false, choose: undefined })
           resolve(outcome)
         }

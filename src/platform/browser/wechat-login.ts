@@ -2,7 +2,6 @@
 // in and lets the person choose the outcome. Each sign-in offers a new simulated WeChat user, so
 // binding again binds another account. The sheet loads with its first use, not with the app.
 
-import { openBackLayer } from '../history-sync'
 import type { WechatLoginService, WechatUserInfo } from '../services/wechat-login'
 import { lazyScreen } from './lazy-screen'
 import { wechatSheet, type WechatChoice } from './wechat-login-state'
@@ -34,12 +33,9 @@ export function simulatedWechatLogin(): WechatLoginService {
       await mountSheet()
       const user = simulatedUser(serial++)
       const choice = await new Promise<WechatChoice>((resolve) => {
-        // System back leaves the sheet as a failed sign-in.
-        const leave = openBackLayer(() => wechatSheet.choose?.('fail'))
         Object.assign(wechatSheet, {
           user,
           choose: (picked: WechatChoice) => {
-            leave()
             Object.assign(wechatSheet, { user: undefined, choose: undefined })
             resolve(picked)
           },

@@ -7,16 +7,24 @@ export interface HistoryEntry {
    * when the app did not make the entry (an address typed in or followed from a link).
    */
   stack?: string[]
+  /**
+   * How many overlays (back layers) stood open over the stack when the app made the entry: 0 for
+   * a page's own entry, n for the entry of the n-th overlay open on it.
+   */
+  layers?: number
 }
 
 /** The browser history behind the page stack: one entry per pushed page above the tab page. */
 export interface HistoryService {
   /** The entry the app starts on; after a reload, the one the app left. */
   initial(): HistoryEntry
-  /** A new entry for `url` at `depth` (0: the tab page) over the stack of the current entry. */
-  push(url: string, depth: number): void
-  /** The current entry now stands for `url` at `depth`. */
-  replace(url: string, depth: number): void
+  /**
+   * A new entry for `url` at `depth` (0: the tab page) over the stack of the current entry, with
+   * `layers` overlays open over it (default none).
+   */
+  push(url: string, depth: number, layers?: number): void
+  /** The current entry now stands for `url` at `depth`, with `layers` overlays (default none). */
+  replace(url: string, depth: number, layers?: number): void
   go(delta: number): void
   /** System back or forward, or an address changed while the app runs: the entry now current. */
   onPop(listener: (entry: HistoryEntry) => void): void

@@ -1,3 +1,4 @@
+import { openBackLayer } from '../history-sync'
 import type { ActionSheetOptions, FeedbackService, LoadingOptions, ModalOptions, ModalResult, ToastOptions } from '../services'
 
 export interface PendingModal extends ModalOptions {
@@ -28,9 +29,13 @@ export function recordingFeedback() {
     hideLoading: () => void (loading.visible = false),
     modal(options) {
       return new Promise<ModalResult>((resolve) => {
+        // As the app's dialogs are, a back layer: system back answers it as cancel.
+        const leave = openBackLayer(() => pending.answer(false))
         const pending: PendingModal = {
           ...options,
           answer(confirm, text) {
+            if (!modals.includes(pending)) return
+            leave()
             modals.splice(modals.indexOf(pending), 1)
             resolve({ confirm, cancel: !confirm, ...(options.editable ? { content: text ?? options.content } : {}) })
           },
@@ -40,9 +45,12 @@ export function recordingFeedback() {
     },
     actionSheet(options) {
       return new Promise<number | null>((resolve) => {
+        const leave = openBackLayer(() => pending.choose(null))
         const pending: PendingSheet = {
           ...options,
           choose(index) {
+            if (!sheets.includes(pending)) return
+            leave()
             sheets.splice(sheets.indexOf(pending), 1)
             resolve(index)
           },

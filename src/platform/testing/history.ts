@@ -18,10 +18,13 @@ export function memoryHistory(address = '', from?: { entries: MemoryEntry[]; ind
   // The stack of the current entry, as the browser provider keeps it (see browser/history.ts).
   let stack = entries[index].stack ?? []
   let listener: ((entry: HistoryEntry) => void) | undefined
-  const entry = (at: number): HistoryEntry => ({ url: entries[at].url, ...(entries[at].stack ? { stack: [...entries[at].stack] } : {}) })
-  const made = (url: string, depth: number): MemoryEntry => {
+  const entry = (at: number): HistoryEntry => {
+    const { url, stack: made, layers } = entries[at]
+    return { url, ...(made ? { stack: [...made] } : {}), ...(layers ? { layers } : {}) }
+  }
+  const made = (url: string, depth: number, layers = 0): MemoryEntry => {
     stack = [...stack.slice(0, depth), url]
-    return { url, stack }
+    return layers > 0 ? { url, stack, layers } : { url, stack }
   }
   const arrive = (target: number) => {
     index = target
@@ -38,13 +41,13 @@ export function memoryHistory(address = '', from?: { entries: MemoryEntry[]; ind
       return entries[index].outside === true
     },
     initial: () => entry(index),
-    push(url: string, depth: number) {
+    push(url: string, depth: number, layers?: number) {
       entries.splice(index + 1)
-      entries.push(made(url, depth))
+      entries.push(made(url, depth, layers))
       index++
     },
-    replace(url: string, depth: number) {
-      entries[index] = made(url, depth)
+    replace(url: string, depth: number, layers?: number) {
+      entries[index] = made(url, depth, layers)
     },
     // Like a browser's, a traversal happens after the current task, and then the pop arrives; a
     // page outside the app ends the app.

@@ -3,7 +3,7 @@
 
 import { $api } from '@/api'
 import type { AfterSaleRef } from '@/api/records'
-import { $w } from '@/w'
+import { $w } from '@/facilities/w'
 
 export type WithdrawalKind = 'refund' | 'goods'
 

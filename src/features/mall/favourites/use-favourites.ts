@@ -9,7 +9,7 @@ import { useKeyedGuard, useSubmitGuard } from '@/lib/submit-guard'
 import { useListPage } from '@/mixin/list-page'
 import { onNavigationBarButtonTap, usePage } from '@/platform/page'
 import { setTitleButtonText } from '@/platform/window'
-import { $w } from '@/w'
+import { $w } from '@/facilities/w'
 import { useFavouriteList, type FavouriteList } from './favourite-list'
 
 export const FAVOURITE_TABS = ['商品', '店铺'] as const

@@ -6,11 +6,11 @@
 import { ref } from 'vue'
 import { $api } from '@/api'
 import type { OrderRecord, PayAgainRecord } from '@/api/records'
-import { payTicketAgain } from '@/features/mall/app-payment'
+import { payTicketAgain } from '@/features/mall/checkout/app-payment'
 import { priceFen } from '@/lib/money'
 import { useSubmitGuard } from '@/lib/submit-guard'
 import { PAYMENT_CANCELLED } from '@/platform/services'
-import { $w } from '@/w'
+import { $w } from '@/facilities/w'
 import type { OrderAction } from './order-states'
 
 export type ActionKind = 'cancel' | 'confirm' | 'delete' | 'start' | 'pay'

@@ -3,7 +3,7 @@
 // hand-offs, so it leaves with the member.
 
 import type { OrderItem, OrderRecord, RecordId } from '@/api/records'
-import { $b } from '@/b'
+import { $b } from '@/facilities/b'
 import { wholeOrderRefund } from '@/features/mall/after-sales/amounts'
 import { buildRoute } from '@/lib/query'
 import { navigateTo, type NavigateResult } from '@/platform/page-stack'

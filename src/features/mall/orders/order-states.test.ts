@@ -69,7 +69,7 @@ describe('order states on the list card', () => {
 })
 
 describe('order states on the detail', () => {
-  const clock = { hours: '25', minutes: '00', seconds: '09' }
+  const clock = { hou: '25', min: '00', sec: '09' }
   it.each([
     { fields: { state: 1 }, title: '等待买家付款', line: '剩余 25:00:09自动关闭', bar: ['取消订单', '立即付款'], due: { text: '需付款', highlighted: true } },
     { fields: { state: 2 }, title: '等待卖家发货', line: '付款后2-5个工作日发货', bar: ['申请退款'], due: { text: '实付款', highlighted: true } },

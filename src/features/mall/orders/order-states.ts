@@ -2,8 +2,9 @@
 // banner, money line and action bar. The codes are the backend's; the dictionary names 1 to 5.
 
 import type { OrderItem, OrderRecord } from '@/api/records'
-import { order as orderDict } from '@/b/dictionaries'
+import { order as orderDict } from '@/facilities/b/dictionaries'
 import { priceFen, yuanText } from '@/lib/money'
+import type { Clock } from '../countdown'
 
 const { nopay, nodeliver, noreceive, finish, close } = orderDict.status
 /** Awaiting the rest of the group. */
@@ -146,16 +147,14 @@ export function detailButtons(order: OrderRecord): ActionButton[] {
   return rules.filter(([, shown]) => shown).map(([action]) => button(action, order))
 }
 
-/** The review button of an item of a finished order on the list card. */
+/**
+ * The review button of an item of a finished order on the list card. The list's items carry the
+ * review's id (`commentId`, 0 = none yet), the detail's carry `commentStatus` instead: the detail's
+ * `itemButtons` reads that one, so the two rules look at different fields on purpose.
+ */
 export function listReview(order: OrderRecord, item: OrderItem): 'review' | 'followUp' | undefined {
   if (num(order.state) !== finish) return undefined
   return num(item.commentId) === 0 ? 'review' : 'followUp'
-}
-
-export interface Clock {
-  hours: string
-  minutes: string
-  seconds: string
 }
 
 export interface Banner {
@@ -163,21 +162,24 @@ export interface Banner {
   line?: string
 }
 
+// A return reads as refunded in the banner by its refund (`moneyReturnList` 6), and in the money
+// line of `dueLine` by its goods return (`goodsReturn` 6). The two marks are the backend's own and
+// each line has always followed its one: making them read the same field changes what a member sees.
 const refunded = (order: OrderRecord): boolean =>
   (num(order.returnType) === 1 && num(order.moneyReturnList?.status) === 4) || (num(order.returnType) === 2 && num(order.moneyReturnList?.status) === 6)
 
 /** The detail's banner: the first row that matches, or none. */
 export function banner(order: OrderRecord, clock: Clock): Banner | undefined {
   const state = num(order.state)
-  const { hours, minutes, seconds } = clock
-  if (state === nopay) return { title: '等待买家付款', line: `剩余 ${hours}:${minutes}:${seconds}自动关闭` }
+  const { hou, min, sec } = clock
+  if (state === nopay) return { title: '等待买家付款', line: `剩余 ${hou}:${min}:${sec}自动关闭` }
   if (state === nodeliver) return { title: '等待卖家发货', line: '付款后2-5个工作日发货' }
   if (state === noreceive) return { title: '卖家已发货' }
   if (state === finish) return { title: '交易成功', line: '感谢您的使用' }
   if (state === close && isGroup(order)) return { title: '拼团失败' }
   if (state === close) return { title: '交易关闭', line: '您已关闭了这笔交易' }
   if (refunded(order)) return { title: '退款成功', line: `该笔订单 ¥${yuan(order.paySum)} 退款，已原路退回` }
-  if (state === AWAIT_GROUP) return { title: '待成团', line: `剩余时间${hours}小时${minutes}分${seconds}秒` }
+  if (state === AWAIT_GROUP) return { title: '待成团', line: `剩余时间${hou}小时${min}分${sec}秒` }
   return undefined
 }
 
@@ -186,6 +188,7 @@ export function dueLine(order: OrderRecord): { text: string; highlighted: boolea
   const state = num(order.state)
   if (state === nodeliver || state === noreceive || state === finish) return { text: '实付款', highlighted: true }
   if (state === nopay) return { text: '需付款', highlighted: true }
+  // The goods return, not the refund the banner reads (see `refunded`).
   const returned = (num(order.returnType) === 1 && num(order.moneyReturnList?.status) === 4) || (num(order.returnType) === 2 && num(order.goodsReturn?.status) === 6)
   if (returned || state === close) return { text: '需付款', highlighted: false }
   return undefined
@@ -231,7 +234,8 @@ export function itemButtons(order: OrderRecord, item: OrderItem): ItemButtons {
     num(item.afterState) === 0 &&
     blank(item.returnType) &&
     (blank(status) || (num(status) === 2 && !item.canApplyIntervention))
-  // Reviews are of goods received: only a finished order offers them.
+  // Reviews are of goods received: only a finished order offers them. The detail's items carry
+  // `commentStatus`, not the list's `commentId` (see `listReview`).
   const comment = num(item.commentStatus)
   const review = state !== finish ? undefined : comment === 0 ? 'review' : comment === 1 && !blank(item.additionalComment) ? 'followUp' : undefined
   return {

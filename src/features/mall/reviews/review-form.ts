@@ -5,7 +5,7 @@ import { ref } from 'vue'
 import { usePictureUploads } from '@/components/qel-upload'
 import { useSubmitGuard } from '@/lib/submit-guard'
 import { redirectTo } from '@/platform/page-stack'
-import { $w } from '@/w'
+import { $w } from '@/facilities/w'
 
 /** The picture kinds both forms accept. */
 export const REVIEW_PICTURES = ['png', 'jpg', 'jpeg', 'webp', 'gif']

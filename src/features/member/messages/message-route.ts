@@ -3,7 +3,7 @@
 // nowhere rather than to a page that could only fail.
 
 import type { MessageRecord } from '@/api/records'
-import { defines } from '@/b/dictionaries'
+import { defines } from '@/facilities/b/dictionaries'
 import type { PageUrl, RoutePath, TabPath } from '@/config/pages'
 import { buildRoute, parseJsonQuery } from '@/lib/query'
 

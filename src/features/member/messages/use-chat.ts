@@ -25,7 +25,7 @@ import { useSubmitGuard } from '@/lib/submit-guard'
 import { platform } from '@/platform/registry'
 import type { HttpResponse, TimerId } from '@/platform/services'
 import { appState, signedIn } from '@/state/app-state'
-import { message } from '@/w/ui'
+import { message } from '@/facilities/w/ui'
 import { answerMarks, appendNew, earlierMark, laterMark, prependOlder, type ChatEntry } from './chat-items'
 
 /** A group opened from the message centre is first asked after this pause, ms. */

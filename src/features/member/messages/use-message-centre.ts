@@ -38,6 +38,11 @@ export function useMessageCentre() {
     tab: tabs.tab,
     list,
     restart,
+    /** The session has ended: the member's messages go, and nothing is asked until `restart`. */
+    forget(): void {
+      readHere.value = new Set()
+      list.clear()
+    },
     clearing: clearing.busy,
     unread,
     /** Selecting the selected tab again reloads it too. */

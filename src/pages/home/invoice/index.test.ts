@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { navigateTo } from '@/platform/page-stack'
 import type { Harness } from '@/test/harness'
-import { signedIn, tapButton } from '@/pages/mall/order/order-test-support'
+import { signedIn, tapButton } from '@/test/orders'
 
 const titles = (app: Harness) => [...app.frontElement().querySelectorAll('[data-title]')].map((row) => row.querySelector('.invoice-titles__name')?.textContent?.replace(/\s+/g, ''))
 const row = (app: Harness, id: number) => app.frontElement().querySelector<HTMLElement>(`[data-title="${id}"]`)

@@ -1,7 +1,7 @@
 // A picked or newly saved address goes back to the order confirmation that opened the address
 // book, which takes it at its next settlement.
 
-import { writeReceiveItem, type AddressRecord } from '@/features/mall/receive-item'
+import { writeReceiveItem, type AddressRecord } from '@/features/mall/checkout/receive-item'
 import { buildRoute } from '@/lib/query'
 import { getCurrentPages, navigateBack, navigateTo, type PageInstance } from '@/platform/page-stack'
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { bootApp, type Harness } from '@/test/harness'
 import { pictureFiles } from '@/test/pictures'
 import { handOff } from '@/state/hand-offs'
-import { fromOrderList, ORDER_LIST } from './review-test-support'
+import { fromOrderList, ORDER_LIST } from '@/test/reviews'
 
 const AGAIN = '/api2/order/addToComment'
 const sentEntries = (app: Harness) => app.sent(AGAIN).map((r) => (r.body as { params: unknown[] }).params)

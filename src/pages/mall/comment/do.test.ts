@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { pickedBytes, pictureFiles, servedPicture } from '@/test/pictures'
 import { bootApp, type Harness } from '@/test/harness'
-import { fromOrderList, ORDER_LIST } from './review-test-support'
+import { fromOrderList, ORDER_LIST } from '@/test/reviews'
 
 const ADD = '/api2/order/addComment'
 const UPLOAD = '/healthapi2/platform/upload'

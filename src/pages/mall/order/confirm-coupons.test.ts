@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { http, HttpResponse } from 'msw'
+import { http } from 'msw'
+import { envelope } from '@/test/envelope'
 import type { SettlementRecord, ShopGroup } from '@/api/records'
 import type { Harness } from '@/test/harness'
 import { server } from '@/test/setup'
@@ -14,7 +15,7 @@ const goods = (...lines: [shopId: number, skuId: number, number?: number][]): Sh
 /** The settlement answers the backend gives, one per request, the last one repeated. */
 function answering(...answers: SettlementRecord[]): void {
   let at = 0
-  server.use(http.post('*' + SETTLE, () => HttpResponse.json({ code: 200, message: 'success', data: answers[Math.min(at++, answers.length - 1)] })))
+  server.use(http.post('*' + SETTLE, () => envelope(answers[Math.min(at++, answers.length - 1)])))
 }
 
 const platformRow = (app: Harness) => inPage(app, '.confirm__platform')[0]

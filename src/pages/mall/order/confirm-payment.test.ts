@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { http, HttpResponse } from 'msw'
+import { http } from 'msw'
+import { envelope } from '@/test/envelope'
 import type { ShopGroup } from '@/api/records'
 import { server } from '@/test/setup'
 import { buyNowInput, cartInput, CONFIRM, demoOrders, inPage, noticePayments, openConfirmation, PAY_APP, SUBMIT, SUCCESS } from '@/test/confirmation'
@@ -71,7 +72,7 @@ describe('order confirmation: what the submission sends', () => {
     { name: 'its request fails', rate: { faults: { [RATE]: { kind: 'code', code: 500 } as const } }, zero: false },
     { name: 'it reads 0', rate: {}, zero: true },
   ])('without a credit rate ($name) no credits are spent', async ({ rate, zero }) => {
-    if (zero) server.use(http.get('*' + RATE, () => HttpResponse.json({ code: 200, data: { dictDescribe: '0' } }), { once: true }))
+    if (zero) server.use(http.get('*' + RATE, () => envelope({ dictDescribe: '0' }), { once: true }))
     const app = await openConfirmation({ shops: cartInput, ...rate })
     expect(inPage(app, '.confirm__amount b')).toEqual(['170.90'])
     await app.tap('提交订单')
@@ -165,7 +166,7 @@ describe('order confirmation: each payment outcome', () => {
     { name: 'an empty ticket', data: {} },
     { name: 'no ticket', data: null },
   ])('$name is "支付失败", not a success, and the same order is paid on the next tap', async ({ data }) => {
-    server.use(http.post('*' + PAY_APP, () => HttpResponse.json({ code: 200, message: 'success', data }), { once: true }))
+    server.use(http.post('*' + PAY_APP, () => envelope(data), { once: true }))
     const app = await openConfirmation({ shops: cartInput })
     await app.tap('提交订单')
     expect(app.toastTexts()).toEqual(['支付失败'])

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { http, HttpResponse } from 'msw'
+import { http } from 'msw'
+import { envelope } from '@/test/envelope'
 import type { OrderRecord } from '@/api/records'
 import { callHook } from '@/platform/page-stack'
 import type { Harness } from '@/test/harness'
 import { server } from '@/test/setup'
-import { bodies, recordHandOffs, SEEDED, signedIn, tapButton } from './order-test-support'
+import { bodies, recordHandOffs, SEEDED, signedIn, tapButton } from '@/test/orders'
 
 async function detail(orderId: number, app?: Harness): Promise<Harness> {
   if (!app) served = 0
@@ -31,7 +32,7 @@ function serveOrder(order: Partial<OrderRecord>, later?: (loads: number) => Part
       loads++
       served++
       const record = { orderId: 20099, orderFormid: 'LP2026122620099', state: 1, shopId: 301, shopName: '澜朴健康旗舰店', skus: [], orderPrice: 128, price: 128, collageId: 0, ...order, ...(loads > 1 ? later?.(loads) : {}) }
-      return HttpResponse.json({ code: 200, message: 'success', data: record })
+      return envelope(record)
     }),
   )
 }

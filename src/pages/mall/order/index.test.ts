@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
-import { completeSignIn } from '@/ovra/sign-in'
+import { completeSignIn } from '@/facilities/ovra/sign-in'
 import { callHook } from '@/platform/page-stack'
 import { members, signIn } from '@mock/operations/members'
 import type { Harness } from '@/test/harness'
-import { bodies, cardButtons, cardOf, listAsks, onCard, recordHandOffs, SEEDED, signedIn, tapButton } from './order-test-support'
+import { bodies, cardButtons, cardOf, listAsks, onCard, recordHandOffs, SEEDED, signedIn, tapButton } from '@/test/orders'
 
 async function orderList(type?: number, options = {}): Promise<Harness> {
   const app = await signedIn(options)

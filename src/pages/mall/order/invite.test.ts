@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Harness } from '@/test/harness'
-import { SEEDED, signedIn } from './order-test-support'
+import { SEEDED, signedIn } from '@/test/orders'
 
 async function invite(orderId: number, share?: { choice: number }): Promise<Harness> {
   const app = await signedIn()

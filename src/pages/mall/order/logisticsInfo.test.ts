@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { http, HttpResponse } from 'msw'
+import { http } from 'msw'
+import { envelope } from '@/test/envelope'
 import { server } from '@/test/setup'
 import type { Harness } from '@/test/harness'
-import { SEEDED, signedIn } from './order-test-support'
+import { SEEDED, signedIn } from '@/test/orders'
 
 const steps = (app: Harness) => [...app.frontElement().querySelectorAll('.van-step')].map((el) => ({ reason: el.querySelector('.parcel__reason')?.textContent, current: el.classList.contains('van-step--process') }))
 
 async function tracking(query: string, answer?: unknown): Promise<Harness> {
-  if (answer !== undefined) server.use(http.get('*/api2/order/getDilevery', () => HttpResponse.json({ code: 200, message: 'success', data: answer })))
+  if (answer !== undefined) server.use(http.get('*/api2/order/getDilevery', () => envelope(answer)))
   const app = await signedIn()
   await app.open(`/pages/mall/order/logisticsInfo?${query}`)
   return app

@@ -4,8 +4,8 @@
 import { shallowRef } from 'vue'
 import { $api } from '@/api'
 import type { OrderItem, OrderRecord } from '@/api/records'
-import { $b } from '@/b'
-import { runs, useCountdown } from '@/features/mall/orders/countdown'
+import { $b } from '@/facilities/b'
+import { endIn, runs, useCountdown } from '@/features/mall/countdown'
 import { AWAIT_GROUP, FINISHED_TAB } from '@/features/mall/orders/order-states'
 import { useOrderActions } from '@/features/mall/orders/order-actions'
 import { latestAnswer } from '@/lib/latest-answer'
@@ -33,10 +33,13 @@ export function useOrderDetail() {
   /** The next load is the one the countdown asked for at zero. */
   let reloadAtZero = false
 
-  const countdown = useCountdown(() => {
-    reloadAtZero = true
-    void load()
-  })
+  const countdown = useCountdown(
+    () => {
+      reloadAtZero = true
+      void load()
+    },
+    { zeroStep: true },
+  )
 
   function show(answer: OrderRecord | undefined): void {
     const atZero = reloadAtZero
@@ -45,8 +48,8 @@ export function useOrderDetail() {
     const before = order.value
     order.value = answer
     // At zero the order is asked for once; a state that has not moved stays at 00:00:00.
-    if (counting(answer) && runs(answer.time) && !(atZero && Number(before?.state) === Number(answer.state))) countdown.start(answer.time)
-    else countdown.show(atZero ? 0 : answer.time)
+    if (counting(answer) && runs(answer.time) && !(atZero && Number(before?.state) === Number(answer.state))) countdown.start(endIn(answer.time))
+    else countdown.show(endIn(atZero ? 0 : answer.time))
   }
 
   const fetchOrder = latestAnswer(() => $api.mall.order_info({ orderId, noticeId }), show)

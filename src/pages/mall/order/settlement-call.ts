@@ -1,7 +1,7 @@
 // Which of the three settlements the confirmation asks for, and with what.
 
 import type { GroupPurchaseInput, RecordId, SettlementRequest } from '@/api/records'
-import type { CheckoutInput } from '@/features/mall/checkout-input'
+import type { CheckoutInput } from '@/features/mall/checkout/checkout-input'
 
 export type SettlementOperation = 'order_settlement' | 'bookorder_settlement' | 'seckill_settlement'
 

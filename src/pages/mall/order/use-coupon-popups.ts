@@ -2,8 +2,8 @@
 
 import { computed, ref, watch } from 'vue'
 import type { CouponRecord, SettlementRecord } from '@/api/records'
-import { openPlatformCoupons, tapPlatformCoupon, tapShopCoupon, type ChoiceStep } from '@/features/mall/coupon-choice'
-import { $w } from '@/w'
+import { openPlatformCoupons, tapPlatformCoupon, tapShopCoupon, type ChoiceStep } from '@/features/mall/checkout/coupon-choice'
+import { $w } from '@/facilities/w'
 import type { Confirmation } from './use-confirmation'
 
 const NOTHING_SETTLED: SettlementRecord = { shops: [] }

@@ -1,7 +1,7 @@
 // What the product page hands the order confirmation for a group buy, and where it opens it.
 
 import type { GroupPurchaseInput, RecordId } from '@/api/records'
-import type { Purchase } from '@/features/mall/sku-purchase'
+import type { Purchase } from '@/features/mall/product/sku-purchase'
 
 /** A direct purchase, as the confirmation's route `type` says it. */
 export const CONFIRMATION = '/pages/mall/order/confirm?type=1'

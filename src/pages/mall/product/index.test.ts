@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { http, HttpResponse } from 'msw'
+import { http } from 'msw'
+import { envelope } from '@/test/envelope'
 import type { ProductDetail } from '@/api/records'
 import { bootApp, type Harness } from '@/test/harness'
 import { server } from '@/test/setup'
@@ -15,7 +16,7 @@ const asked = (app: Harness) => app.sent(PRODUCT).map((r) => r.query)
 /** Answers the product requests with these answers in turn, the last one again and again; counts the requests. */
 function serve(...answers: ProductDetail[]): { asked: number } {
   const served = { asked: 0 }
-  server.use(http.get('*/api2/product/getById', () => HttpResponse.json({ code: 200, message: 'success', data: answers[Math.min(served.asked++, answers.length - 1)] })))
+  server.use(http.get('*/api2/product/getById', () => envelope(answers[Math.min(served.asked++, answers.length - 1)])))
   return served
 }
 

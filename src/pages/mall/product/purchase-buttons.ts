@@ -2,8 +2,8 @@
 // footer by what opened the sheet.
 
 import type { SkuEntry } from '@/api/records'
-import type { ProductBarButton } from '@/features/mall/components/product-bottom-bar.vue'
-import type { SkuSheetButton } from '@/features/mall/components/sku-sheet.vue'
+import type { ProductBarButton } from '@/features/mall/product/components/product-bottom-bar.vue'
+import type { SkuSheetButton } from '@/features/mall/product/components/sku-sheet.vue'
 
 /** The bottom-bar button that opened the sheet; 0 when the "已选" row did. */
 export type BtnType = 0 | ProductBarButton['btnType']
@@ -26,8 +26,8 @@ export const isGroupBuy = (sku: SkuEntry | undefined): boolean => Number(sku?.ac
 /** Read before the answer has come too: a product not yet known is on the shelf. */
 export const isOffShelf = (shelveState: number | undefined): boolean => shelveState !== undefined && Number(shelveState) === 0
 
-const OFF_SHELF: SkuSheetButton = { text: '商品已下架' }
-const button = (text: string, action: PurchaseAction): SkuSheetButton => ({ text, action })
+const OFF_SHELF: SkuSheetButton<PurchaseAction> = { text: '商品已下架' }
+const button = (text: string, action: PurchaseAction): SkuSheetButton<PurchaseAction> => ({ text, action })
 
 /** Empty for a product off the shelf: the bar then shows its notice in their place. */
 export function barButtons(offShelf: boolean, sku: SkuEntry | undefined): ProductBarButton[] {
@@ -45,7 +45,7 @@ export function barButtons(offShelf: boolean, sku: SkuEntry | undefined): Produc
 }
 
 /** The sheet's footer: the first row of the table that holds. */
-export function footerButtons(opening: SheetOpening, offShelf: boolean, sku: SkuEntry | undefined): SkuSheetButton[] {
+export function footerButtons(opening: SheetOpening, offShelf: boolean, sku: SkuEntry | undefined): SkuSheetButton<PurchaseAction>[] {
   const groupBuy = isGroupBuy(sku)
   if (opening.ifSkuSelect && offShelf) return [OFF_SHELF]
   if (opening.ifSkuSelect && groupBuy) return [button('单独购买', 'addFast'), button('我要开团', 'openGroup')]

@@ -4,7 +4,8 @@ import { bootApp, type Harness } from '@/test/harness'
 import { footerTexts, openProduct, PRODUCT, tapBar, tapFooter, tapValue } from '@/test/product-page'
 import { product, sku } from '@/test/product-fixture'
 import type { ProductDetail, SkuEntry } from '@/api/records'
-import { http, HttpResponse } from 'msw'
+import { http } from 'msw'
+import { envelope } from '@/test/envelope'
 import { server } from '@/test/setup'
 
 const CART_ADD = '/api2/cart/addCart'
@@ -169,7 +170,7 @@ describe('purchases whose data cannot be read', () => {
   /** A product of one SKU, answered as given. */
   function serveProduct(fields: Partial<SkuEntry>): void {
     const answer: ProductDetail = product({ names: [{ skuName: '规格', nameCode: '1', values: [] }], map: { 单款项: sku(16001, 9, fields) } })
-    server.use(http.get('*' + PRODUCT, () => HttpResponse.json({ code: 200, message: 'success', data: answer })))
+    server.use(http.get('*' + PRODUCT, () => envelope(answer)))
   }
   const groupOf = (collageId: unknown) => [{ collageId, headImage: '', name: '晓雯', person: 1, time: 3600 }] as unknown as SkuEntry['collageOrders']
 

@@ -3,7 +3,7 @@ import { bootApp, type BootOptions, type Harness } from '@/test/harness'
 import { scrollToEnd } from '@/test/scroll'
 import { cases } from '@mock/operations/after-sales'
 import { members, NEW_MEMBER_ID, signIn } from '@mock/operations/members'
-import { completeSignIn } from '@/ovra/sign-in'
+import { completeSignIn } from '@/facilities/ovra/sign-in'
 
 const LIST = '/pages/mall/service/index'
 const ALL = '/api2/after/getAll'

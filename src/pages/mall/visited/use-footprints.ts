@@ -11,7 +11,7 @@ import { useKeyedGuard, useSubmitGuard } from '@/lib/submit-guard'
 import { useListPage } from '@/mixin/list-page'
 import { onNavigationBarButtonTap, usePage } from '@/platform/page'
 import { setTitleButtonText } from '@/platform/window'
-import { $w } from '@/w'
+import { $w } from '@/facilities/w'
 
 const PAGE_SIZE = 5
 

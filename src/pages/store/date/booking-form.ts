@@ -2,6 +2,7 @@
 // and resources, the checks before sending, and where an answer leads.
 
 import type { BookingRequest, BookingResult, BookingSheet, RecordId, ShopGroup } from '@/api/records'
+import type { PageUrl } from '@/config/pages'
 import { fromFen, priceFen } from '@/lib/money'
 import { buildRoute, type Query } from '@/lib/query'
 
@@ -64,9 +65,9 @@ export function checkBooking(form: BookingRequest): Check {
 }
 
 export type Exit =
-  | { kind: 'fee'; url: string }
-  | { kind: 'free'; url: string }
-  | { kind: 'checkout'; shops: ShopGroup[]; url: string }
+  | { kind: 'fee'; url: PageUrl }
+  | { kind: 'free'; url: PageUrl }
+  | { kind: 'checkout'; shops: ShopGroup[]; url: PageUrl }
   | { kind: 'badFee' }
 
 /** Where the page goes once `book` answered. A change whose fee is no amount goes nowhere. */

@@ -4,13 +4,13 @@
 import { computed, nextTick, reactive, ref, shallowRef } from 'vue'
 import { $api } from '@/api'
 import type { BookingRequest, BookingSheet, RecordId } from '@/api/records'
-import { writeCheckoutInput } from '@/features/mall/checkout-input'
+import { writeCheckoutInput } from '@/features/mall/checkout/checkout-input'
 import type { Query } from '@/lib/query'
 import { settledTaps } from '@/lib/settled-taps'
 import { useSubmitGuard } from '@/lib/submit-guard'
 import { redirectTo } from '@/platform/page-stack'
 import { platform } from '@/platform/registry'
-import { $w } from '@/w'
+import { $w } from '@/facilities/w'
 import { bookingExit, checkBooking, freeResources, isChange, newRequest, sheetDay, toggleResource, type Exit, type FieldErrors, type Slot } from './booking-form'
 import { callOrder } from '@/lib/latest-answer'
 
@@ -77,7 +77,7 @@ export function useBookingPage() {
     if (exit.kind === 'badFee') return
     if (exit.kind === 'free') void $w.ui.message('支付成功')
     if (exit.kind === 'checkout') writeCheckoutInput(exit.shops)
-    await redirectTo(exit.url as Parameters<typeof redirectTo>[0])
+    await redirectTo(exit.url)
   }
 
   async function book(): Promise<void> {

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { http, HttpResponse } from 'msw'
-import { CHECKOUT_INPUT } from '@/features/mall/checkout-input'
-import { completeSignIn } from '@/ovra/sign-in'
+import { http } from 'msw'
+import { envelope } from '@/test/envelope'
+import { CHECKOUT_INPUT } from '@/features/mall/checkout/checkout-input'
+import { completeSignIn } from '@/facilities/ovra/sign-in'
 import { bootApp, type Harness } from '@/test/harness'
 import { server } from '@/test/setup'
 import { members, signIn } from '@mock/operations/members'
@@ -38,7 +39,7 @@ function answerBook(data: Record<string, unknown>): unknown[] {
   server.use(
     http.post('*' + BOOK, async ({ request }) => {
       sent.push(await request.json())
-      return HttpResponse.json({ code: 200, message: 'success', data })
+      return envelope(data)
     }),
   )
   return sent
@@ -149,7 +150,7 @@ describe('booking page', () => {
         { id: 2002, name: '李敏', image: '' },
       ],
     }
-    server.use(http.post('*' + GET, () => HttpResponse.json({ code: 200, message: 'success', data: sheet })))
+    server.use(http.post('*' + GET, () => envelope(sheet)))
     await completeSignIn(signIn(members.find((m) => m.buyerUserId === 10086)!))
     await app.settle()
     expect([...app.frontElement().querySelectorAll('.booking-slot__state')].map((el) => el.textContent)).toEqual(['可约', '已满', '不可约', '可约'])

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { http, HttpResponse } from 'msw'
+import { http } from 'msw'
+import { envelope } from '@/test/envelope'
 import { server } from '@/test/setup'
 import { bootApp, type BootOptions } from '@/test/harness'
-import { $cache } from '@/cache'
+import { $cache } from '@/facilities/cache'
 import { appState, setAppState } from '@/state/app-state'
 import { members, signIn } from '@mock/operations/members'
 import type { CropRequest } from './crop-tool'
@@ -79,7 +80,7 @@ describe('crop tool', () => {
 
   it('an answer without an address keeps the avatar and the tool open', async () => {
     const { app } = await openTool(avatarRequest)
-    server.use(http.post('*' + UPLOAD, () => HttpResponse.json({ code: 200, message: 'success', data: {} })))
+    server.use(http.post('*' + UPLOAD, () => envelope({})))
     await app.tap('确定')
     expect(app.lastToast()).toBe('头像上传失败,请稍后重试')
     await app.advance(1500)

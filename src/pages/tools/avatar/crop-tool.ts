@@ -2,10 +2,10 @@
 // a cropped picture is used for.
 
 import { $api } from '@/api'
-import { $cache } from '@/cache'
+import { $cache } from '@/facilities/cache'
 import { navigateBack } from '@/platform/page-stack'
 import { setAppState } from '@/state/app-state'
-import { message } from '@/w/ui'
+import { message } from '@/facilities/w/ui'
 
 export interface CropRequest {
   /** What the picture is for: "user_icon" = the member's avatar. */

@@ -3,7 +3,8 @@ import { http } from 'msw'
 import { pullDownRefresh } from '@/platform/window'
 import { bootApp, type Harness } from '@/test/harness'
 import { server } from '@/test/setup'
-import { envelope, until } from './booking-test-support'
+import { envelope } from '@/test/envelope'
+import { until } from '@/test/until'
 
 
 interface Asked {

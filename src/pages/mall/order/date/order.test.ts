@@ -2,11 +2,12 @@ import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { defineComponent, h as render } from 'vue'
 import type { BookingOrder } from '@/features/booking/booking-order'
-import { CHECKOUT_INPUT } from '@/features/mall/checkout-input'
+import { CHECKOUT_INPUT } from '@/features/mall/checkout/checkout-input'
 import { pullDownRefresh } from '@/platform/window'
 import { bootApp, type BootOptions, type Harness } from '@/test/harness'
 import { server } from '@/test/setup'
-import { envelope, until } from './booking-test-support'
+import { envelope } from '@/test/envelope'
+import { until } from '@/test/until'
 
 
 const paidDevice: BookingOrder = {

@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { bootApp, type Harness } from '@/test/harness'
 import { server } from '@/test/setup'
-import { envelope, until } from './booking-test-support'
+import { envelope } from '@/test/envelope'
+import { until } from '@/test/until'
 
 
 const usedTherapy = { id: 41, type: 1, store: '静安旗舰店', device: '艾灸调理', resource: '王静', status: 3, timeout: 0, rated: 0, orderNum: 'BK41' }

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
-import { $cache } from '@/cache'
+import { $cache } from '@/facilities/cache'
 import { appState, setAppState } from '@/state/app-state'
 import { bootApp } from '@/test/harness'
 import { servedPicture } from '@/test/pictures'
-import { $w } from '@/w'
+import { $w } from '@/facilities/w'
 
 const UPLOAD = '/healthapi2/platform/user/uploadIcon'
 const CROPPED = 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAgAAAQ=='

@@ -1,0 +1,8 @@
+export interface QelScrollTopProps {
+  color?: string
+  backgroundColor?: string
+  bottom?: number
+  right?: number
+  width?: number
+  height?: number
+}
