@@ -100,9 +100,10 @@ export function useRowWindow(): RowWindow {
         measured = false
         range.value = ALL_BLOCKS
         spacers.value = { before: 0, after: 0 }
-      } else if (range.value.last >= count - 1 && next > count) {
-        // The view reached the end: the appended blocks are drawn, then measured.
-        range.value = { first: range.value.first, last: next - 1 }
+      } else if (Number.isFinite(range.value.last) && range.value.last >= count - 1 && next > count) {
+        // The view reached the end: the first appended block is drawn, then measured; the next
+        // frame draws those after it that are near the view, so one answer is not one long task.
+        range.value = { first: range.value.first, last: count }
       }
       count = next
       schedule()
