@@ -1,7 +1,8 @@
 import { describe, expect, expectTypeOf, it } from 'vitest'
 import { bootApp } from '@/test/harness'
 import { appState, clearMember, initialAppState, setAppState, signedIn } from './app-state'
-import { handOff, HAND_OFFS, isObject, takeHandOff } from './hand-offs'
+import { isRecord } from '@/lib/loose-values'
+import { handOff, HAND_OFFS, takeHandOff } from './hand-offs'
 import type { HistoryState } from './types'
 
 describe('app state', () => {
@@ -132,10 +133,10 @@ describe('what reaches the phone storage', () => {
     const app = await bootApp({ login: { providers: [] } })
     await app.launched()
     handOff('itemLogistics', { afterId: 3 })
-    expect(takeHandOff('itemLogistics', isObject)).toEqual({ afterId: 3 })
-    expect(takeHandOff('itemLogistics', isObject)).toBeUndefined()
+    expect(takeHandOff('itemLogistics', isRecord)).toEqual({ afterId: 3 })
+    expect(takeHandOff('itemLogistics', isRecord)).toBeUndefined()
     handOff('evaluateItem', 'broken')
-    expect(takeHandOff('evaluateItem', isObject)).toBeUndefined()
+    expect(takeHandOff('evaluateItem', isRecord)).toBeUndefined()
     expect(app.storage.get('evaluateItem')).toBeUndefined()
   })
 })

@@ -49,7 +49,3 @@ export function takeHandOff<T>(key: HandOff, accept: (value: unknown) => value i
 export function clearHandOffs(): void {
   for (const key of HAND_OFFS) platform.storage.remove(key)
 }
-
-export const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
-
-export const isObjectList = (value: unknown): value is Record<string, unknown>[] => Array.isArray(value) && value.every(isObject)

@@ -6,6 +6,7 @@ import { $api } from '@/api'
 import type { DeviceSaleOffer } from '@/api/records'
 import { writeCheckoutInput, type ShopGroup } from '@/features/mall/checkout/checkout-input'
 import { format } from '@/lib/format'
+import { isRecord } from '@/lib/loose-values'
 import { fromFen, priceFen } from '@/lib/money'
 import { session } from '@/facilities/ovra/session'
 import { navigateTo } from '@/platform/page-stack'
@@ -38,7 +39,7 @@ export const UNUSABLE_OFFER_TEXT = '设备信息有误，暂时无法购买'
 export const CHECKOUT_ROUTE = '/pages/mall/order/confirm?type=1'
 
 function isPayload(value: unknown): value is QrPayload {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
+  return isRecord(value)
 }
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined)

@@ -5,6 +5,7 @@
 
 import type { GroupPurchaseInput, ShopGroup } from '@/api/records'
 import { platform } from '@/platform/registry'
+import { isRecord } from '@/lib/loose-values'
 
 export type { GroupPurchaseInput, ShopGroup, SkuLine } from '@/api/records'
 
@@ -18,8 +19,6 @@ export type CheckoutInput = { kind: 'shops'; shops: ShopGroup[] } | { kind: 'gro
 
 /** An entry holds something, but not goods the confirmation can send. */
 export const UNUSABLE_INPUT = 'unusable'
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /** An id as the writers put it: a whole number above 0, or its digits. */
 const isId = (value: unknown): boolean => (typeof value === 'number' ? Number.isSafeInteger(value) && value > 0 : typeof value === 'string' && /^\d+$/.test(value) && Number(value) > 0)

@@ -9,6 +9,7 @@ import { platform } from '@/platform/registry'
 import { CHECKOUT_ORDER, type CheckoutInput } from './checkout-input'
 import type { CouponChoice } from './checkout-totals'
 import { readSettlement } from './settlement-answer'
+import { isRecord } from '@/lib/loose-values'
 
 /** An order the confirmation has submitted, to be paid. */
 export interface PlacedOrder {
@@ -37,9 +38,6 @@ export type CheckoutOrder =
   | { state: 'sent'; checkout?: SubmittedCheckout }
   | { state: 'placed'; order: PlacedOrder; checkout?: SubmittedCheckout }
 
-type Fields = Record<string, unknown>
-
-const isRecord = (value: unknown): value is Fields => typeof value === 'object' && value !== null && !Array.isArray(value)
 const isId = (value: unknown): boolean => (typeof value === 'string' && value !== '') || Number.isFinite(value)
 
 /** The submission answer names its order. */

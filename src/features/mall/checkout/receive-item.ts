@@ -5,12 +5,11 @@
 import type { AddressRecord } from '@/api/records'
 import { mobile } from '@/lib/format'
 import { platform } from '@/platform/registry'
+import { isRecord } from '@/lib/loose-values'
 
 export type { AddressRecord } from '@/api/records'
 
 export const RECEIVE_ITEM = 'receiveItem'
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
 
 const isId = (value: unknown): boolean => (typeof value === 'string' && value !== '') || Number.isFinite(value)
 

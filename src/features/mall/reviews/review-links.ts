@@ -3,12 +3,13 @@
 
 import type { ReviewRecord } from '@/api/records'
 import { navigateTo, relative, type PageInstance } from '@/platform/page-stack'
-import { handOff, isObject } from '@/state/hand-offs'
+import { isRecord } from '@/lib/loose-values'
+import { handOff } from '@/state/hand-offs'
 import { REVIEW_CHANGED, type ReviewChange } from './review-likes'
 
 type OnChange = (change: ReviewChange) => void
 
-const isChange = (value: unknown): value is ReviewChange => isObject(value) && value.commentId !== undefined
+const isChange = (value: unknown): value is ReviewChange => isRecord(value) && value.commentId !== undefined
 
 const listening = (onChange: OnChange) => ({ [REVIEW_CHANGED]: (data?: unknown) => void (isChange(data) && onChange(data)) })
 

@@ -9,7 +9,8 @@ import { endIn, runs, useCountdown } from '@/features/mall/countdown'
 import { AWAIT_GROUP, FINISHED_TAB } from '@/features/mall/orders/order-states'
 import { useOrderActions } from '@/features/mall/orders/order-actions'
 import { latestAnswer } from '@/lib/latest-answer'
-import { isObject, isObjectList, peekHandOff } from '@/state/hand-offs'
+import { isRecord, isRecordList } from '@/lib/loose-values'
+import { peekHandOff } from '@/state/hand-offs'
 
 const counting = (order: OrderRecord): boolean => [1, AWAIT_GROUP].includes(Number(order.state))
 
@@ -44,7 +45,7 @@ export function useOrderDetail() {
   function show(answer: OrderRecord | undefined): void {
     const atZero = reloadAtZero
     reloadAtZero = false
-    if (!isObject(answer)) return
+    if (!isRecord(answer)) return
     const before = order.value
     order.value = answer
     // At zero the order is asked for once; a state that has not moved stays at 00:00:00.
@@ -64,7 +65,7 @@ export function useOrderDetail() {
 
   const fetchRefundable = latestAnswer(
     () => $api.mall.order_refund({ orderId }),
-    (answer) => (refundable.value = isObjectList(answer) ? (answer as unknown as OrderItem[]) : []),
+    (answer) => (refundable.value = isRecordList(answer) ? (answer as unknown as OrderItem[]) : []),
   )
 
   /** The refundable items, asked for again; undefined when the request failed. */
@@ -96,7 +97,7 @@ export function useOrderDetail() {
     open(query: Record<string, string>): void {
       orderId = /^\d+$/.test(query.orderId ?? '') ? Number(query.orderId) : 0
       noticeId = query.noticeId || 0
-      storedRow = peekHandOff('afterapplyItem', isObject)
+      storedRow = peekHandOff('afterapplyItem', isRecord)
     },
     load,
     loadRefundable,
