@@ -2,7 +2,7 @@ import { describe, expect, expectTypeOf, it } from 'vitest'
 import { bootApp } from '@/test/harness'
 import { appState, clearMember, initialAppState, setAppState, signedIn } from './app-state'
 import { isRecord } from '@/lib/loose-values'
-import { handOff, HAND_OFFS, takeHandOff } from './hand-offs'
+import { handOff, MEMBER_HAND_OFFS, peekHandOff, takeHandOff, takeTempHandOff, tempHandOffs } from './hand-offs'
 import type { HistoryState } from './types'
 
 describe('app state', () => {
@@ -124,9 +124,9 @@ describe('what reaches the phone storage', () => {
   it('a sign-out removes every record one page left for the next', async () => {
     const app = await bootApp({ login: { providers: [] }, member: 'password' })
     await app.launched()
-    for (const key of HAND_OFFS) handOff(key, { orderId: 7, receivePhone: '13800138000' })
+    for (const key of MEMBER_HAND_OFFS) handOff(key, { orderId: 7, receivePhone: '13800138000' })
     clearMember()
-    for (const key of HAND_OFFS) expect(app.storage.get(key)).toBeUndefined()
+    for (const key of MEMBER_HAND_OFFS) expect(app.storage.get(key)).toBeUndefined()
   })
 
   it('a hand-off serves one opening, and a stored value of the wrong shape is nothing', async () => {
@@ -138,5 +138,17 @@ describe('what reaches the phone storage', () => {
     handOff('evaluateItem', 'broken')
     expect(takeHandOff('evaluateItem', isRecord)).toBeUndefined()
     expect(app.storage.get('evaluateItem')).toBeUndefined()
+  })
+
+  it('a hand-off read at every show stays in place; a temporary key serves one opening', async () => {
+    const app = await bootApp({ login: { providers: [] } })
+    await app.launched()
+    handOff('afterapplyItem', { orderId: 7 })
+    expect(peekHandOff('afterapplyItem', isRecord)).toEqual({ orderId: 7 })
+    expect(peekHandOff('afterapplyItem', isRecord)).toEqual({ orderId: 7 })
+    const key = tempHandOffs.newKey()
+    tempHandOffs.set(key, { type: 'user_icon' })
+    expect(takeTempHandOff(key, isRecord)).toEqual({ type: 'user_icon' })
+    expect(takeTempHandOff(key, isRecord)).toBeUndefined()
   })
 })
