@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { digitsOrWholeNumber, isRecord, isRecordList, leadingWholeNumber, truncatedOrZero } from './loose-values'
+import { digitsOrWholeNumber, isRecord, isRecordList, leadingWholeNumber, sameId, truncatedOrZero } from './loose-values'
 
 describe('loose values', () => {
   it.each([
@@ -11,6 +11,16 @@ describe('loose values', () => {
   ])('$value is a record: $record', ({ value, record }) => {
     expect(isRecord(value)).toBe(record)
     expect(isRecordList([value])).toBe(record)
+  })
+
+  it.each([
+    { a: 12, b: '12', same: true },
+    { a: '12', b: '12', same: true },
+    { a: 12, b: 13, same: false },
+    { a: 12, b: '012', same: false },
+    { a: '12', b: ' 12', same: false },
+  ])('ids $a and $b name one record: $same', ({ a, b, same }) => {
+    expect(sameId(a, b)).toBe(same)
   })
 
   // One row per input, one column per rule: where the rules part is what each caller relies on.

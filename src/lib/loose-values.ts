@@ -8,6 +8,12 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 
 export const isRecordList = (value: unknown): value is Record<string, unknown>[] => Array.isArray(value) && value.every(isRecord)
 
+/**
+ * Ids one answer writes as numbers and another as their digits: 12 and "12" name one record. The
+ * ids themselves stay as the backend wrote them, since they go back to it in requests.
+ */
+export const sameId = (a: unknown, b: unknown): boolean => String(a) === String(b)
+
 // Three rules for a whole number, each where the app relies on it:
 
 /** The whole number a text begins with ("12", "12.5", "12 件" are 12); NaN, which equals nothing, when it begins with none. */
