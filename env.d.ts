@@ -19,3 +19,9 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+
+declare module '*.svg?component' {
+  import type { Component } from 'vue'
+  const drawing: Component
+  export default drawing
+}

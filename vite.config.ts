@@ -2,7 +2,9 @@ import { defineConfig, loadEnv, type Plugin, type Rollup } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { createHash } from 'node:crypto'
 import { readdirSync, readFileSync } from 'node:fs'
+import { compileTemplate } from 'vue/compiler-sfc'
 import { fileURLToPath, URL } from 'node:url'
 import { demoBackendPlugin } from './mock/vite-plugin.ts'
 import { appConfig } from './src/config/app.ts'
@@ -20,6 +22,33 @@ export const templateComponents = () =>
       (name: string) => (/^Qel[A-Z]/.test(name) ? { name, from: `@/components/${name.replace(/[A-Z]/g, (c, at: number) => (at ? '-' : '') + c.toLowerCase())}` } : undefined),
     ],
   })
+
+/**
+ * `import icon from './x.svg?component'`: the drawing as a component that draws it in the page. A
+ * picture (an `<img>` of an SVG) is a document of its own, built on the page's thread when it is
+ * first drawn: a page with a grid of them takes milliseconds per icon before its first frame. The
+ * drawing's ids take a prefix of its own file, so that two drawings in one page keep their colours.
+ */
+export function svgComponents(): Plugin {
+  return {
+    name: 'lanpu:svg-components',
+    enforce: 'pre',
+    load(id) {
+      const [file, query] = id.split('?')
+      if (query !== 'component' || !file.endsWith('.svg')) return
+      const prefix = 'i' + createHash('sha1').update(file.replace(/^.*\/src\//, '')).digest('hex').slice(0, 6)
+      const svg = readFileSync(file, 'utf8')
+        .replace(/<\?xml[^>]*\?>|<!--[\s\S]*?-->/g, '')
+        .replace(/\bid="([^"]+)"/g, `id="${prefix}-$1"`)
+        .replace(/url\(#([^)]+)\)/g, `url(#${prefix}-$1)`)
+        .replace(/href="#([^"]+)"/g, `href="#${prefix}-$1"`)
+        .trim()
+      const { code, errors } = compileTemplate({ source: svg, id: prefix, filename: file })
+      if (errors.length) this.error(`${file} is no drawing the template compiler reads: ${String(errors[0])}`)
+      return `${code}\nexport default { name: 'Drawing', render }`
+    },
+  }
+}
 
 const VANT_ICON_FONT = /src:url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\) format\("woff2"\)[^;}]*/
 
@@ -43,8 +72,10 @@ function iconFontAsFile(): Plugin {
 }
 
 /**
- * The entry page's chunk, the chunks it imports and its pictures are fetched with the entry, not
- * once the entry has run and asked for them: the Home tab is drawn a round trip sooner.
+ * The entry page's chunk and the chunks it imports are fetched with the entry, not once the entry
+ * has run and asked for them: the Home tab is drawn a round trip sooner. Only its scripts: a style
+ * or picture preload in the head competes with the launch screen's own first paint, and the page's
+ * styles and pictures are asked for as it draws.
  */
 function preloadEntryPage(): Plugin {
   let base = '/'
@@ -57,7 +88,8 @@ function preloadEntryPage(): Plugin {
       handler(_html, { bundle }) {
         const chunks = Object.values(bundle ?? {}).filter((item): item is Rollup.OutputChunk => item.type === 'chunk')
         const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
-        const page = chunks.find((chunk) => chunk.facadeModuleId?.replaceAll('\\', '/').endsWith(`/src/${appConfig.entryPagePath}.vue`))
+        // The page's own chunk, or the one it was grouped into (entryPageGroup).
+        const page = chunks.find((chunk) => [chunk.facadeModuleId, ...chunk.moduleIds].some((id) => id?.replaceAll('\\', '/').endsWith(`/src/${appConfig.entryPagePath}.vue`)))
         if (!page) return
         const graph = new Set<Rollup.OutputChunk>()
         const visit = (chunk: Rollup.OutputChunk) => {
@@ -66,14 +98,7 @@ function preloadEntryPage(): Plugin {
           for (const file of chunk.imports) visit(byFile.get(file)!)
         }
         visit(page)
-        const files = (kind: 'importedCss' | 'importedAssets') => [...graph].flatMap((chunk) => [...(chunk.viteMetadata?.[kind] ?? [])])
-        // Scripts and styles are fetched in CORS mode, pictures are not: each preload must match its later use.
-        const links = [
-          ...[...graph].map((chunk) => ({ rel: 'modulepreload', href: base + chunk.fileName, crossorigin: true })),
-          ...files('importedCss').map((file) => ({ rel: 'preload', as: 'style', href: base + file, crossorigin: true })),
-          ...files('importedAssets').map((file) => ({ rel: 'preload', as: 'image', href: base + file })),
-        ]
-        return links.map((attrs) => ({ tag: 'link', attrs, injectTo: 'head' as const }))
+        return [...graph].map((chunk) => ({ tag: 'link', attrs: { rel: 'modulepreload', href: base + chunk.fileName, crossorigin: true }, injectTo: 'head' as const }))
       },
     },
   }
@@ -94,6 +119,38 @@ function tabIconInline(): Plugin {
       return inline
     },
   }
+}
+
+/**
+ * The entry page and every module it brings beyond the entry make one chunk (with one style
+ * sheet): a launch fetches a file or two for the Home tab, not a dozen small ones. Pages that share
+ * a module with it import that chunk, which the launch has loaded already. What the entry itself
+ * loads stays in the entry, as without these groups.
+ */
+function entryPageGroups() {
+  type Graph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null }
+  const page = fileURLToPath(new URL(`./src/${appConfig.entryPagePath}.vue`, import.meta.url))
+  let members: Set<string> | undefined
+  // Vant's components are imported from its index, which names every component; the ones a page
+  // uses are those whose style it imports.
+  const VANT_INDEX = /\/node_modules\/vant\/es\/index\.mjs$/
+  const VANT_STYLE = /^(.*\/node_modules\/vant\/es\/[\w-]+)\/style\/index\.mjs$/
+  const reach = (graph: Graph) => {
+    const seen = new Set<string>()
+    const visit = (id: string) => {
+      if (seen.has(id) || VANT_INDEX.test(id)) return
+      seen.add(id)
+      const style = VANT_STYLE.exec(id)
+      if (style) visit(`${style[1]}/index.mjs`)
+      for (const next of graph.getModuleInfo(id)?.importedIds ?? []) visit(next)
+    }
+    visit(page)
+    return seen
+  }
+  return [
+    { debugName: 'entry', priority: 2, includeDependenciesRecursively: false, tags: ['$initial' as const], name: 'index' },
+    { debugName: 'entry page', priority: 1, includeDependenciesRecursively: false, name: (id: string, graph: Graph) => ((members ??= reach(graph)).has(id) ? 'home' : null) },
+  ]
 }
 
 /** Libraries the app loads with a page or a tool of its own, found by the dev server only when asked. */
@@ -134,6 +191,7 @@ export default defineConfig(({ mode, command }) => {
       // Every component is written with the Composition API: the Options API stays out of the bundle.
       vue({ features: { optionsAPI: false } }),
       templateComponents(),
+      svgComponents(),
       iconFontAsFile(),
       preloadEntryPage(),
       tabIconInline(),
@@ -153,6 +211,7 @@ export default defineConfig(({ mode, command }) => {
       target: 'es2020',
       assetsInlineLimit: inlineAsset,
       chunkSizeWarningLimit: 600,
+      rolldownOptions: { output: { codeSplitting: { groups: entryPageGroups() } } },
     },
   }
 })

@@ -1,10 +1,10 @@
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
-import { templateComponents } from './vite.config.ts'
+import { svgComponents, templateComponents } from './vite.config.ts'
 
 export default defineConfig({
-  plugins: [vue(), templateComponents()],
+  plugins: [vue(), templateComponents(), svgComponents()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

@@ -63,8 +63,8 @@ export function loadedWith(output, isStart) {
 }
 
 export const isEntry = (chunk) => chunk.isEntry
-/** The chunk of the page of `route`. */
-export const isPage = (route) => (chunk) => Boolean(chunk.facadeModuleId?.replaceAll('\\', '/').endsWith(`/src/${route}.vue`))
+/** The chunk of the page of `route`: its facade, or the chunk the page was grouped into. */
+export const isPage = (route) => (chunk) => [chunk.facadeModuleId, ...Object.keys(chunk.modules)].some((id) => id?.replaceAll('\\', '/').endsWith(`/src/${route}.vue`))
 /** The entry page, shown with the entry. */
 export const HOME = 'pages/index/index'
 export const isFirstPaint = (chunk) => isEntry(chunk) || isPage(HOME)(chunk)

@@ -1,6 +1,11 @@
 // Vant's controls in the app's colours.
 
 import assert from 'node:assert/strict'
+import { signIn, visible } from './member.mjs'
+
+const ACCENT = 'rgb(0, 195, 194)'
+const background = (locator) => locator.evaluate((element) => getComputedStyle(element).backgroundColor)
+const color = (locator) => locator.evaluate((element) => getComputedStyle(element).color)
 
 export const journeys = {
   async "a primary button takes the app's colour, not Vant's blue"({ page, base }) {
@@ -13,6 +18,23 @@ export const journeys = {
     await page.goto(base + '/')
     const button = page.locator('.one-click-screen button', { hasText: '本机号码一键登录' })
     await button.waitFor()
-    assert.equal(await button.evaluate((element) => getComputedStyle(element).backgroundColor), 'rgb(0, 147, 203)')
+    assert.equal(await background(button), ACCENT)
+  },
+
+  async "the profile editors' 提交 takes the app's accent"({ page, base }) {
+    await signIn(page, base)
+    await page.goto(base + '/#/pages/me/info/nickname/nickname')
+    const submit = visible(page, 'pages/me/info/nickname/nickname').locator('button', { hasText: '提交' })
+    await submit.waitFor()
+    assert.equal(await background(submit), ACCENT)
+  },
+
+  async "a dialog's confirm button takes the app's accent"({ browser, base }) {
+    // Without the position granted, the launch asks for it in a confirm dialog.
+    const page = await browser.phonePage({ permissions: [] })
+    await page.goto(base + '/')
+    const confirm = page.locator('.platform-modal button', { hasText: '去授权' })
+    await confirm.waitFor()
+    assert.equal(await color(confirm), ACCENT)
   },
 }

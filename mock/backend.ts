@@ -3,7 +3,7 @@
 
 import { ApiError, ok } from './envelope.ts'
 import { documentAt } from './documents.ts'
-import { placeholderPng } from './placeholder.ts'
+import { picturePng } from './pictures/index.ts'
 import { uploadAt } from './uploads.ts'
 
 export interface DemoRequest {
@@ -141,7 +141,7 @@ export async function handle(request: DemoRequest): Promise<DemoResponse> {
     // A member's own picture comes back as uploaded; every other address is drawn.
     const uploaded = uploadAt(path)
     if (uploaded) return { status: 200, headers: { 'content-type': uploaded.type }, body: '', bytes: uploaded.bytes }
-    return { status: 200, headers: { 'content-type': 'image/png', 'cache-control': 'max-age=3600' }, body: '', bytes: placeholderPng(path) }
+    return { status: 200, headers: { 'content-type': 'image/png', 'cache-control': 'max-age=3600' }, body: '', bytes: await picturePng(path) }
   }
   if (path.startsWith('/html/')) {
     const page = documentAt(path)

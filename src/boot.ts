@@ -22,6 +22,11 @@ import { httpSetup } from './api/http-setup'
 import { $api, installApi } from './api'
 import { session } from './facilities/ovra/session'
 import { emitAppEvent } from './facilities/ovra/events'
+// The first data of these pages is asked for as they open: their loaders are known from the start.
+import './pages/mall/mall-data'
+import './pages/mall/order/order-data'
+import './pages/manage/manage-data'
+import './pages/store/store-data'
 
 function installFacilities(app: VueApp): void {
   const globals = app.config.globalProperties

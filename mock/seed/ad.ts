@@ -113,7 +113,7 @@ export const bannerGroups: Record<string, SeedBannerGroup[]> = {
       site: 'INDEX1-2',
       profile: { title: '', type: 2, cols: 4, rows: 2 },
       banners: [
-        { image: '/mock-img/cat-tea.120x120.png', text: '养生茶饮', type: 3, adId: target({ id: 302 }) },
+        { image: '/mock-img/cat-herbal.120x120.png', text: '本草堂养生铺', type: 3, adId: target({ id: 302 }) },
         { image: '/mock-img/cat-device.120x120.png', text: '康宁医疗器械店', type: 3, adId: target({ id: 303 }) },
         { image: '/mock-img/cat-food.120x120.png', text: '禾润有机食品馆', type: 3, adId: target({ id: 304 }) },
         { image: '/mock-img/cat-therapy.120x120.png', text: '澜朴理疗用品店', type: 3, adId: target({ id: 305 }) },

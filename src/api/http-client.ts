@@ -5,6 +5,7 @@
 import { watch } from 'vue'
 import { appConfig } from '@/config/app'
 import { format } from '@/lib/format'
+import { trackRequest } from '@/platform/idle'
 import type { PageInstance } from '@/platform/page-stack'
 import { joinFirstData, requestPage, sayOnPage } from '@/platform/page-requests'
 import { platform } from '@/platform/registry'
@@ -199,8 +200,7 @@ export function createHttpClient(): HttpClient {
     if (loading && !firstData) armLoading()
     // The provider reports failures as responses; should it throw all the same, the call
     // fails like one without an answer instead of leaving the indicator up.
-    return platform.http
-      .request(sent)
+    return trackRequest(platform.http.request(sent))
       .catch((): HttpResponse => ({ errMsg: '' }))
       .then((response) => {
         forgetPage()

@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { appConfig } from '@/config/app'
 import { startPages } from './history-sync'
-import { afterPaint, prefetchTabPages } from './idle'
+import { afterPaint, prefetchTabPages, trackRequest } from './idle'
 import { resetPages } from './page-stack'
 import { installPlatform } from './registry'
 import PlatformShell from './shell/PlatformShell.vue'
@@ -33,6 +33,24 @@ describe('tab pages', () => {
     expect(idle).toHaveLength(1)
     idle[0]()
     expect([...new Set(fetched)].sort()).toEqual(appConfig.tabBar.list.map((tab) => tab.pagePath).sort())
+    shell.unmount()
+  })
+
+  it("wait for the entry page's requests to answer: its data comes before their code", async () => {
+    const idle: (() => void)[] = []
+    vi.stubGlobal('requestIdleCallback', (task: () => void) => idle.push(task))
+    const loadPage = () => () => Promise.resolve(defineComponent({ render: () => h('div') }))
+    installPlatform(testServices())
+    startPages(appConfig.entryPagePath)
+    let answer = (): void => undefined
+    void trackRequest(new Promise<void>((resolve) => (answer = resolve)))
+    prefetchTabPages(loadPage)
+    const shell = mount(PlatformShell, { props: { loadPage, isGray: () => false } })
+    await flushPromises()
+    expect(idle).toHaveLength(0)
+    answer()
+    await flushPromises()
+    expect(idle).toHaveLength(1)
     shell.unmount()
   })
 })

@@ -7,6 +7,29 @@ import { firstPageDrawn } from './page-stack'
 const IDLE_TIMEOUT = 2000
 /** Where the browser has no idle callbacks, ms. */
 const FALLBACK_DELAY = 300
+/** Longest wait for the launch's requests, ms: one that never answers holds nothing back for good. */
+const REQUESTS_TIMEOUT = 3000
+
+let open = 0
+const settled: (() => void)[] = []
+
+/** Counts one of the app's requests until it settles: work that waits for the launch's data waits for it. */
+export function trackRequest<T>(request: Promise<T>): Promise<T> {
+  open++
+  const done = (): void => {
+    if (--open === 0) for (const resolve of settled.splice(0)) resolve()
+  }
+  request.then(done, done)
+  return request
+}
+
+function requestsSettled(): Promise<void> {
+  if (open === 0) return Promise.resolve()
+  return new Promise((resolve) => {
+    settled.push(resolve)
+    setTimeout(resolve, REQUESTS_TIMEOUT)
+  })
+}
 
 export function whenIdle(task: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task(), { timeout: IDLE_TIMEOUT })
@@ -23,13 +46,21 @@ export function afterPaint(task: () => void): void {
 }
 
 /**
- * Fetches the code of the tab pages once the entry page is drawn and the browser is idle, so a
- * tab opens at once. The browser entry asks for it; tests do not.
+ * Runs `task` once the launch's first page is drawn with its data (its requests have answered)
+ * and the browser is idle: code fetched earlier would compete with the first screen's own.
+ */
+export function afterLaunch(task: () => void): void {
+  void firstPageDrawn()
+    .then(requestsSettled)
+    .then(() => whenIdle(task))
+}
+
+/**
+ * Fetches the code of the tab pages after the launch, so a tab opens at once. The browser entry
+ * asks for it; tests do not.
  */
 export function prefetchTabPages(loadPage: (route: string) => () => Promise<unknown>): void {
-  void firstPageDrawn().then(() =>
-    whenIdle(() => {
-      for (const tab of appConfig.tabBar.list) loadPage(tab.pagePath)().catch(() => undefined)
-    }),
-  )
+  afterLaunch(() => {
+    for (const tab of appConfig.tabBar.list) loadPage(tab.pagePath)().catch(() => undefined)
+  })
 }

@@ -8,6 +8,7 @@ import { encodeQuery, splitRoute, type Query } from '@/lib/query'
 import { createEventChannel, type EventChannel, type EventHandler } from './event-channel'
 import { record, resetHistoryQueue, travel } from './history-queue'
 import { takeLayersFrom } from './back-layers'
+import { startPageData } from './page-data'
 import { platform } from './registry'
 
 export type PageHookName =
@@ -252,6 +253,7 @@ export function pushPage(entry: RouteEntry, query: Query, events?: Record<string
   hidePage(currentPage())
   const page = createInstance(entry, query, events)
   stack.pushed.push(page)
+  startPageData(page)
   return page
 }
 
@@ -265,6 +267,7 @@ export function enterTab(entry: RouteEntry): PageInstance {
     tab = createInstance(entry, {})
     stack.tabs.push(tab)
     stack.currentTab = tab
+    startPageData(tab)
   } else {
     stack.currentTab = tab
     showAgain(tab)
@@ -302,7 +305,10 @@ export function redirectTo(url: PageUrl | RelativeRoute, options: NavigateOption
   if (top) unload(top)
   // On a tab page, which stays alive, the new page goes above it.
   const page = top ? createInstance(entry, query) : pushPage(entry, query)
-  if (top) stack.pushed.push(page)
+  if (top) {
+    stack.pushed.push(page)
+    startPageData(page)
+  }
   const [address, depth] = [historyUrl(page), stack.pushed.length]
   record(() => (top ? platform.history.replace(address, depth) : platform.history.push(address, depth)))
   return Promise.resolve(done)

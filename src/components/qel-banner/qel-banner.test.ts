@@ -155,3 +155,13 @@ describe('banner taps', () => {
     expect(app.front().query).toEqual({ src: 'https://www.lanpu-health.cn/html/member-day.html' })
   })
 })
+
+describe('a block whose pictures have a known shape', () => {
+  it('has its height before any picture has loaded: the pictures keep the shape, the swiper is not measured', async () => {
+    const shaped = (ads: BannerGroup) => defineComponent({ setup: () => () => h(QelBanner, { ads, ratio: '75 / 32' }) })
+    const app = await show(shaped(group(1, 0, 1, 3)))
+    expect(all(app, '.van-swipe-item')).toHaveLength(3)
+    expect(app.find('.qel-banner__swiper')!.style.height).toBe('')
+    expect(all(app, '.banner-picture').map((picture) => picture.style.aspectRatio)).toEqual(['75 / 32', '75 / 32', '75 / 32'])
+  })
+})

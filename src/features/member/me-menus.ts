@@ -1,31 +1,33 @@
 // The Me tab's three menu grids. An entry without a target has the empty text for `func`.
 
+import { markRaw, type Component } from 'vue'
 import { $b } from '@/facilities/b'
-import advice from '@/static/me/advice.svg'
-import ai from '@/static/me/ai.svg'
-import archive from '@/static/me/archive.svg'
-import bag from '@/static/me/bag.svg'
-import chart from '@/static/me/chart.svg'
-import cloud from '@/static/me/cloud.svg'
-import device from '@/static/me/device.svg'
-import family from '@/static/me/family.svg'
-import func from '@/static/me/func.svg'
-import keep from '@/static/me/keep.svg'
-import mall from '@/static/me/mall.svg'
-import report from '@/static/me/report.svg'
-import service from '@/static/me/service.svg'
-import set from '@/static/me/set.svg'
-import programme from '@/static/me/programme.svg'
-import study from '@/static/me/study.svg'
-import support from '@/static/me/4s.svg'
-import travel from '@/static/me/travel.svg'
-import useradd from '@/static/me/useradd.svg'
-import vaccine from '@/static/me/vaccine.svg'
-import welfare from '@/static/me/welfare.svg'
+import advice from '@/static/me/advice.svg?component'
+import ai from '@/static/me/ai.svg?component'
+import archive from '@/static/me/archive.svg?component'
+import bag from '@/static/me/bag.svg?component'
+import chart from '@/static/me/chart.svg?component'
+import cloud from '@/static/me/cloud.svg?component'
+import device from '@/static/me/device.svg?component'
+import family from '@/static/me/family.svg?component'
+import func from '@/static/me/func.svg?component'
+import keep from '@/static/me/keep.svg?component'
+import mall from '@/static/me/mall.svg?component'
+import report from '@/static/me/report.svg?component'
+import service from '@/static/me/service.svg?component'
+import set from '@/static/me/set.svg?component'
+import programme from '@/static/me/programme.svg?component'
+import study from '@/static/me/study.svg?component'
+import support from '@/static/me/4s.svg?component'
+import travel from '@/static/me/travel.svg?component'
+import useradd from '@/static/me/useradd.svg?component'
+import vaccine from '@/static/me/vaccine.svg?component'
+import welfare from '@/static/me/welfare.svg?component'
 
 export interface MenuEntry {
   text: string
-  icon: string
+  /** The icon, drawn in the page. */
+  icon: Component
   /** Text of the badge on the icon; empty shows none. */
   badge: string
   /** The shortcut a tap runs, or the empty text for an entry without a target. */
@@ -39,7 +41,7 @@ export interface MenuGroup {
   menus: MenuEntry[]
 }
 
-const entry = (text: string, icon: string, func: MenuEntry['func'] = ''): MenuEntry => ({ text, icon, badge: '', func })
+const entry = (text: string, icon: Component, func: MenuEntry['func'] = ''): MenuEntry => ({ text, icon: markRaw(icon), badge: '', func })
 
 const { to } = $b
 

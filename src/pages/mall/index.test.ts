@@ -38,6 +38,30 @@ describe('Mall tab', () => {
     expect(recommended(app)).toBe(10)
   })
 
+  it('names each category and entry of the grids once, each with a picture of its own', async () => {
+    const app = await openTab()
+    const entries = [...app.frontElement().querySelectorAll('.qel-banner')][1]
+    const names = [...categoryNames(app), ...[...entries.querySelectorAll('.qel-banner__caption')].map((el) => el.textContent)]
+    expect(names).toHaveLength(16)
+    expect(new Set(names).size).toBe(names.length)
+    const pictures = [...app.frontElement().querySelectorAll('.mall__category-image'), ...entries.querySelectorAll('img')].map((img) => img.getAttribute('src'))
+    expect(new Set(pictures).size).toBe(pictures.length)
+  })
+
+  it('draws its blocks and the recommendations below them in one pass, once the adverts and the categories have both answered', async () => {
+    const app = await bootApp({ faults: { [CATEGORIES]: { kind: 'delay', ms: 1000 } } })
+    await app.open(TAB)
+    // The adverts and the recommendations are in: drawn now, the categories would push them down.
+    expect(app.sent(PRODUCTS)).toHaveLength(1)
+    expect(blocks(app)).toEqual([])
+    expect(app.frontElement().querySelector<HTMLElement>('.mall__recommend')!.style.display).toBe('none')
+    await app.advance(1000)
+    expect(blocks(app)).toEqual([4, 8, 4])
+    expect(categoryNames(app)).toHaveLength(8)
+    expect(app.frontElement().querySelector<HTMLElement>('.mall__recommend')!.style.display).toBe('')
+    expect(recommended(app)).toBe(10)
+  })
+
   it('an answer with a group of the middle site and one of another site shows the middle block only', async () => {
     const group = (site: string) => ({ site, profile: { title: site, type: 1, cols: 1, rows: 1 }, banners: [{ image: '/mock-img/a.jpg', text: '', type: 999, adId: '' }] })
     server.use(http.post('*' + BANNERS, () => envelope([group('INDEX1-2'), group('SHOP1')])))

@@ -84,6 +84,20 @@ describe('Me tab: the header and the card follow the session', () => {
 })
 
 describe('Me tab: icons and menu entries', () => {
+  it('draws the menu icons in the page, each drawing with colours of its own', async () => {
+    const app = await openMe({ member: 'password' })
+    const drawings = [...app.frontElement().querySelectorAll('svg.menu-grid__drawing')]
+    expect(drawings).toHaveLength(22)
+    expect(app.frontElement().querySelector('.menu-grid img')).toBeNull()
+    // Each drawing fills from its own gradient: ids shared between drawings would paint them all in one colour.
+    const own = drawings.map((svg) => {
+      const id = svg.querySelector('linearGradient')!.id
+      return { id, filled: svg.querySelector(`[fill="url(#${id})"]`) !== null }
+    })
+    expect(own.every((drawing) => drawing.filled)).toBe(true)
+    expect(new Set(own.map((drawing) => drawing.id)).size).toBe(21)
+  })
+
   it('"消息" opens the message centre and "扫一扫" scans', async () => {
     const app = await openMe({ member: 'password' })
     await app.tap('消息')

@@ -2,15 +2,17 @@
 // expand flags and the "SHOP1" banner group.
 
 import { computed, reactive, shallowRef } from 'vue'
-import { $api } from '@/api'
 import type { BannerGroup, CategoryId, StoreInfo } from '@/api/records'
 import { shareStore } from '@/features/booking/store-share'
 import { latestAnswer } from '@/lib/latest-answer'
+import { usePage } from '@/platform/page'
+import { storeBanners, storeInfo } from './store-data'
 import { ALL, devicesOf, sectionRows, startingTherapyCategory, subCategoriesOf, therapiesOf, withAllEntries } from './store-sections'
 
 const BANNER_SITE = 'SHOP1'
 
 export function useStoreDetail(id: () => string) {
+  const page = usePage()
   const store = shallowRef<StoreInfo>()
   const banner = shallowRef<BannerGroup>()
   const chosen = reactive<{ therapy: CategoryId; sub: CategoryId; device: CategoryId }>({ therapy: 1, sub: ALL, device: ALL })
@@ -23,7 +25,8 @@ export function useStoreDetail(id: () => string) {
   const devices = computed(() => sectionRows(devicesOf(store.value?.devices, chosen.device), expanded.devices))
 
   const loadStore = latestAnswer(
-    () => $api.store.info(id()),
+    // The first answer was asked for with the navigation; a reload asks anew.
+    () => storeInfo.take(page),
     (answer) => {
       if (!answer) return
       store.value = answer
@@ -35,7 +38,7 @@ export function useStoreDetail(id: () => string) {
 
   // A banner is an extra: its failure shows nothing, and an answer without the site keeps the one shown.
   const loadBanner = latestAnswer(
-    () => $api.ad.banners({ category: 'SHOP' }, { showError: false }),
+    () => storeBanners.take(page),
     (groups) => {
       const group = groups?.filter((g) => g.site === BANNER_SITE).at(-1)
       if (group) banner.value = group

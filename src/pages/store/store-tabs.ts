@@ -7,8 +7,9 @@ import { $api } from '@/api'
 import type { DeviceRow, StoreListRequest, StoreRow, TherapyRow } from '@/api/records'
 import { usePageNumberList, type PagedList } from '@/lib/paged-list'
 import { callOrder } from '@/lib/latest-answer'
+import { usePage } from '@/platform/page'
+import { firstStores, PAGE_SIZE, STARTING_SETTINGS } from './store-data'
 
-export const PAGE_SIZE = 10
 
 export const tabs = [
   { value: 0, caption: '门店' },
@@ -82,14 +83,20 @@ function tabList<Row>(fetch: Fetch<Row>, settings: ListSettings): TabList<Row> {
 }
 
 export function useStoreTabs() {
-  const settings = reactive<ListSettings>({ orderBy: 1, funs: 0, symptom: 0 })
+  const page = usePage()
+  const settings = reactive<ListSettings>({ ...STARTING_SETTINGS })
   const chosen = shallowRef<TabValue>(0)
+  // The first page of the first list was asked for as the tab opened, under the starting settings.
+  let opening = true
 
   // Each set of lists holds the settings it was made under.
   const build = (): TabLists => {
     const fixed = { ...settings }
+    const first = opening
+    opening = false
+    const stores: Fetch<StoreRow> = (request) => (first && request.pageNum === 1 ? firstStores.take(page) : $api.store.list(request))
     return {
-      0: tabList((request) => $api.store.list(request), fixed),
+      0: tabList(stores, fixed),
       1: tabList((request) => $api.device.list(request), fixed),
       2: tabList((request) => $api.tech.list(request), fixed),
     }

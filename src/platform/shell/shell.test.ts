@@ -222,3 +222,18 @@ describe('app lifecycle', () => {
     expect(heard).toEqual(['front hide', 'front show'])
   })
 })
+
+describe('kept pages', () => {
+  it('stay laid out behind the front page (hidden, not display: none), and the front page is the only one shown', async () => {
+    const app = await bootApp()
+    await app.open('/pages/mall/shopcar')
+    const hosts = [...app.root.querySelectorAll<HTMLElement>('.page-host')]
+    const [home, cart] = hosts
+    expect(home.classList.contains('platform-shell__kept')).toBe(true)
+    expect(home.style.display).toBe('')
+    expect(cart.classList.contains('platform-shell__kept')).toBe(false)
+    await app.back()
+    expect(home.classList.contains('platform-shell__kept')).toBe(false)
+    expect(app.root.querySelectorAll('.platform-shell__kept')).toHaveLength(0)
+  })
+})

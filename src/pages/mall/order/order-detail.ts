@@ -2,7 +2,6 @@
 // on the order it has loaded, so two details on the stack never mix their orders.
 
 import { shallowRef } from 'vue'
-import { $api } from '@/api'
 import type { OrderItem, OrderRecord } from '@/api/records'
 import { $b } from '@/facilities/b'
 import { endIn, runs, useCountdown } from '@/features/mall/countdown'
@@ -10,7 +9,9 @@ import { AWAIT_GROUP, FINISHED_TAB } from '@/features/mall/orders/order-states'
 import { useOrderActions } from '@/features/mall/orders/order-actions'
 import { latestAnswer } from '@/lib/latest-answer'
 import { isRecord, isRecordList } from '@/lib/loose-values'
+import { usePage } from '@/platform/page'
 import { peekHandOff } from '@/state/hand-offs'
+import { orderInfo, orderRefundable } from './order-data'
 
 const counting = (order: OrderRecord): boolean => [1, AWAIT_GROUP].includes(Number(order.state))
 
@@ -25,8 +26,7 @@ export function afterSalesRow(loaded: OrderRecord, stored: Record<string, unknow
 }
 
 export function useOrderDetail() {
-  let orderId = 0
-  let noticeId: number | string = 0
+  const page = usePage()
   const order = shallowRef<OrderRecord>()
   /** Undefined until an answer came: a failed request is not "nothing left to refund". */
   const refundable = shallowRef<OrderItem[]>()
@@ -53,7 +53,8 @@ export function useOrderDetail() {
     else countdown.show(endIn(atZero ? 0 : answer.time))
   }
 
-  const fetchOrder = latestAnswer(() => $api.mall.order_info({ orderId, noticeId }), show)
+  // The first answers were asked for with the navigation; later loads ask anew.
+  const fetchOrder = latestAnswer(() => orderInfo.take(page), show)
 
   /** A failed load has shown its message; what was shown stays (nothing, on the first load). */
   function load(): Promise<void> {
@@ -64,7 +65,7 @@ export function useOrderDetail() {
   }
 
   const fetchRefundable = latestAnswer(
-    () => $api.mall.order_refund({ orderId }),
+    () => orderRefundable.take(page),
     (answer) => (refundable.value = isRecordList(answer) ? (answer as unknown as OrderItem[]) : []),
   )
 
@@ -94,9 +95,7 @@ export function useOrderDetail() {
     refundable,
     clock: countdown.clock,
     actions,
-    open(query: Record<string, string>): void {
-      orderId = /^\d+$/.test(query.orderId ?? '') ? Number(query.orderId) : 0
-      noticeId = query.noticeId || 0
+    open(): void {
       storedRow = peekHandOff('afterapplyItem', isRecord)
     },
     load,
