@@ -68,7 +68,7 @@ export const journeys = {
     // After the message the list starts again: yesterday keeps only the product not picked.
     await page.waitForResponse((r) => new URL(r.url()).pathname === '/api2/footprint/getAll')
     await prints.locator('.footprints__day').nth(1).locator('.footprint').nth(0).waitFor()
-    await page.waitForFunction(() => document.querySelectorAll('.page-host[data-route="pages/mall/visited/index"] .footprints__day:nth-child(2) .footprint').length === 1)
+    await page.waitForFunction(() => document.querySelectorAll('.page-host[data-route="pages/mall/visited/index"] [data-row="1"] .footprint').length === 1)
     await prints.locator('.page-body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
     const dayBefore = prints.locator('.footprints__day').nth(2)
     await dayBefore.locator('.footprint').nth(3).waitFor()

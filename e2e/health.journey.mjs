@@ -61,10 +61,11 @@ export const journeys = {
 
     const reports = visible(page, 'pages/manage/reports')
     await reports.locator('.reports__card').first().waitFor()
-    assert.equal(await reports.locator('.reports__card').count(), 50)
     await reports.locator('.qel-load-more', { hasText: 'More...' }).click()
     await reports.locator('.qel-load-more', { hasText: 'THE END' }).waitFor()
-    assert.equal(await reports.locator('.reports__card').count(), 56)
+    // Rows far from the view are left out of the page; at the end the last of the 56 is in view.
+    await reports.locator('[data-row="55"] .reports__card').waitFor()
+    assert.equal(await reports.locator('[data-row="56"]').count(), 0)
     assert.deepEqual(await reports.locator('.reports__date').evaluateAll((els) => els.filter((el) => !/^\d{4}-\d{2}-\d{2}$/.test(el.textContent)).length), 0)
 
     await reports.locator('.reports__view').first().click()

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { useCursorList, usePageNumberList } from './paged-list'
+import { useCursorList, useListTabs, usePageNumberList, type MetaPage } from './paged-list'
 
 interface Row {
   orderNum: number
@@ -253,5 +253,113 @@ describe('page-number list', () => {
     await backend.answer(rows(4))
     expect(backend.asked).toEqual([1, 2])
     expect(list.rows.value).toEqual(rows(1, 3, 4))
+  })
+})
+
+describe('what the list knows beside its rows', () => {
+  /** A page-number list whose answers carry a `total`, as the backend's page answers do. */
+  function countedList() {
+    const backend = scriptedBackend<number>()
+    const list = usePageNumberList<Row, number>({
+      fetch: async (page) => {
+        const answer = await backend.fetch(page)
+        return { rows: answer, meta: (answer?.length ?? 0) * 10 } satisfies MetaPage<Row, number>
+      },
+    })
+    return { backend, list }
+  }
+
+  it('the meta is the latest answer taken; an answer dropped by a fresh start leaves it', async () => {
+    const { backend, list } = countedList()
+    expect(list.meta.value).toBeUndefined()
+    void list.loadMore()
+    await backend.answer(rows(1, 2))
+    expect(list.meta.value).toBe(20)
+    void list.loadMore()
+    void list.restart()
+    await backend.answer(rows(3, 4, 5))
+    expect(list.meta.value).toBe(20)
+    await backend.answer(rows(6))
+    expect(list.meta.value).toBe(10)
+  })
+
+  it('a clear (a session end) forgets the meta and the answered mark with the rows', async () => {
+    const { backend, list } = countedList()
+    void list.loadMore()
+    await backend.answer(rows(1, 2))
+    list.clear()
+    expect([list.meta.value, list.answered.value, list.rows.value]).toEqual([undefined, false, []])
+  })
+
+  it('answered waits for an answer after each fresh start; a reload keeps it', async () => {
+    const { backend, list } = countedList()
+    void list.loadMore()
+    await backend.fail()
+    expect(list.answered.value).toBe(false)
+    void list.loadMore()
+    await backend.answer([])
+    expect(list.answered.value).toBe(true)
+    void list.restart()
+    expect(list.answered.value).toBe(false)
+    await backend.answer(rows(1))
+    void list.reload()
+    expect(list.answered.value).toBe(true)
+  })
+
+  it('failed holds from a failed page to the next ask; a failure overtaken by a fresh start says nothing', async () => {
+    const { backend, list } = countedList()
+    void list.loadMore()
+    await backend.fail()
+    expect([list.failed.value, list.state.value]).toEqual([true, 'more'])
+    void list.loadMore()
+    expect(list.failed.value).toBe(false)
+    void list.restart()
+    await backend.fail()
+    expect([list.failed.value, list.state.value]).toEqual([false, 'loading'])
+  })
+})
+
+describe('list tabs', () => {
+  it('a tab tap, also on the tab shown, starts the list afresh, and an answer of the tab before never enters it', async () => {
+    const backend = scriptedBackend<number>()
+    const sent: number[] = []
+    const tabs = useListTabs(() => list)
+    const list = usePageNumberList<Row>({
+      fetch: (page) => {
+        sent.push(tabs.tab.value)
+        return backend.fetch(page)
+      },
+    })
+    void tabs.choose(0)
+    void tabs.choose(2)
+    expect(list.rows.value).toEqual([])
+    await backend.answer(rows(1))
+    await backend.answer(rows(2))
+    expect([sent, list.rows.value]).toEqual([[0, 2], rows(2)])
+    void tabs.choose(2)
+    expect(list.rows.value).toEqual([])
+    await backend.answer(rows(3))
+    expect([sent, list.rows.value]).toEqual([[0, 2, 2], rows(3)])
+  })
+
+  it('with keepRows the rows shown stay until the new tab answers', async () => {
+    const backend = scriptedBackend<number>()
+    const list = usePageNumberList<Row>({ fetch: (page) => backend.fetch(page) })
+    const tabs = useListTabs(() => list, { keepRows: true })
+    void tabs.choose(0)
+    await backend.answer(rows(1))
+    void tabs.choose(1)
+    expect([tabs.tab.value, list.rows.value]).toEqual([1, rows(1)])
+    await backend.answer(rows(2))
+    expect(list.rows.value).toEqual(rows(2))
+  })
+
+  it('one list per tab: a tap starts only the list of the tab chosen', async () => {
+    const backends = [scriptedBackend<number>(), scriptedBackend<number>()]
+    const lists = backends.map((backend) => usePageNumberList<Row>({ fetch: (page) => backend.fetch(page) }))
+    const tabs = useListTabs((tab) => lists[tab])
+    void tabs.choose(1)
+    expect([backends[0].asked, backends[1].asked]).toEqual([[], [1]])
+    expect(tabs.list.value).toBe(lists[1])
   })
 })

@@ -1,10 +1,9 @@
 // The member's bookings of one kind under the status tabs, paged by cursor: the last row's `id`.
 // A tab tap or a pull-down starts the list afresh and drops any page still under way.
 
-import { ref } from 'vue'
 import { $api } from '@/api'
 import { $b } from '@/facilities/b'
-import { useCursorList } from '@/lib/paged-list'
+import { useCursorList, useListTabs, type PagedList } from '@/lib/paged-list'
 import { buildRoute } from '@/lib/query'
 import { navigateTo } from '@/platform/page-stack'
 import type { BookingKind, BookingOrder } from './booking-order'
@@ -14,26 +13,20 @@ export const statusTabs: readonly { value: number; text: string }[] = [{ value: 
 const detailRoute = { device: '/pages/mall/order/date/device/order', tech: '/pages/mall/order/date/tech/order' } as const
 
 export function useBookingList(kind: BookingKind) {
-  const tab = ref(0)
-  const list = useCursorList<BookingOrder, 'id'>({
+  const tabs = useListTabs(() => list)
+  const list: PagedList<BookingOrder> = useCursorList<BookingOrder, 'id'>({
     markKey: 'id',
     fetch: async (mark) => {
-      const request = { status: statusTabs[tab.value].value, mark }
+      const request = { status: statusTabs[tabs.tab.value].value, mark }
       const rows = await (kind === 'device' ? $api.device.orders(request) : $api.tech.orders(request))
       return Array.isArray(rows) ? (rows as BookingOrder[]) : []
     },
   })
 
   return {
-    tab,
-    rows: list.rows,
-    state: list.state,
-    loadMore: list.loadMore,
-    restart: list.restart,
-    choose(index: number): Promise<void> {
-      tab.value = index
-      return list.restart()
-    },
+    tab: tabs.tab,
+    list,
+    choose: tabs.choose,
     open: (order: BookingOrder): void => void navigateTo(buildRoute(detailRoute[kind], { id: order.id })),
   }
 }

@@ -50,6 +50,18 @@ describe('news list', () => {
     expect(app.frontElement().querySelector('.news-row, .qel-load-more')).toBeNull()
   })
 
+  it('a failed first page leaves "More...", and a tap on it asks for the first page again', async () => {
+    const app = await bootApp()
+    await app.launched()
+    app.demo.fault(NEWS_LIST, { kind: 'status', status: 502 }, 1)
+    await app.open('/pages/good/news')
+    expect(app.lastToast()).toMatch(/502/)
+    expect(rowTitles(app)).toEqual([])
+    await app.tap('More...')
+    expect(marks(app)).toEqual([0, 0])
+    expect(rowTitles(app)).toHaveLength(6)
+  })
+
   it('a failed page keeps the rows and shows the message; the footer asks again', async () => {
     const app = await open('/pages/good/news')
     app.demo.fault(NEWS_LIST, { kind: 'status', status: 502 }, 1)

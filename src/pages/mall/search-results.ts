@@ -14,8 +14,7 @@ export function useSearchResults(send: SearchSend) {
     fetch: (mark) => send({ ...asked!, mark }),
   })
   return {
-    rows: list.rows,
-    state: list.state,
+    list,
     /** Empties the results and asks for the first page of `query` as it stands now. */
     fresh(query: SearchQuery): Promise<void> {
       asked = { ...query }

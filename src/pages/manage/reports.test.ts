@@ -4,6 +4,7 @@ import { http } from 'msw'
 import { envelope } from '@/test/envelope'
 import { members, signIn } from '@mock/operations/members'
 import { completeSignIn } from '@/facilities/ovra/sign-in'
+import { callHook } from '@/platform/page-stack'
 import { pullDownRefresh } from '@/platform/window'
 import { bootApp, type BootOptions, type Harness } from '@/test/harness'
 import { watchForLeaks } from '@/test/sign-in'
@@ -65,6 +66,14 @@ describe('Reports: paging', () => {
     expect(marks(app)).toEqual([0, 90007])
     expect(blocks(app)).toBe(56)
     expect(footer(app)).toBe('THE END')
+  })
+
+  it('the end of the page asks on from the 50th productId, as the footer does', async () => {
+    const app = await reportsPage()
+    callHook(app.front(), 'reachBottom')
+    await app.settle()
+    expect(marks(app)).toEqual([0, 90007])
+    expect(blocks(app)).toBe(56)
   })
 
   it('a first page of 49 shows them and "THE END"; the footer then sends nothing', async () => {
@@ -180,10 +189,10 @@ describe('Reports: dates and documents', () => {
     reportsOf(2, (i) => (i === 0 ? { url } : {}))
     const app = await reportsPage()
     const leaked = watchForLeaks(app)
-    await app.tap('.reports__card:nth-child(1) .reports__view')
+    await app.tap('[data-row="0"] .reports__view')
     expect(pdfjs.opened).toEqual([])
     expect(app.lastToast()).toBe('文档地址无效')
-    await app.tap('.reports__card:nth-child(2) .reports__view')
+    await app.tap('[data-row="1"] .reports__view')
     await vi.waitFor(() => expect(pdfjs.opened).toHaveLength(1))
     expect(leaked(url)).toEqual([])
     expect(leaked('files.example.com')).toEqual([])

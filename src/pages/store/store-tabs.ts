@@ -2,14 +2,12 @@
 // A sort or filter choice starts all three lists afresh: the tab in view loads at once, the
 // others when they are next shown, so no tab shows rows of settings no longer on screen.
 
-import { computed, reactive, ref, shallowRef, type Ref } from 'vue'
+import { computed, reactive, shallowRef } from 'vue'
 import { $api } from '@/api'
 import type { DeviceRow, StoreListRequest, StoreRow, TherapyRow } from '@/api/records'
 import { usePageNumberList, type PagedList } from '@/lib/paged-list'
-import { callOrder } from '@/lib/latest-answer'
 import { usePage } from '@/platform/page'
 import { firstStores, PAGE_SIZE, STARTING_SETTINGS } from './store-data'
-
 
 export const tabs = [
   { value: 0, caption: '门店' },
@@ -49,38 +47,16 @@ export const filterGroups: { name: string; key: FilterKey; values: { value: numb
 
 export type ListSettings = Pick<StoreListRequest, 'orderBy' | 'funs' | 'symptom'>
 
-export interface TabList<Row> extends PagedList<Row> {
-  /** The last page asked for failed; asking again may succeed. */
-  failed: Readonly<Ref<boolean>>
-}
-
 export interface TabLists {
-  0: TabList<StoreRow>
-  1: TabList<DeviceRow>
-  2: TabList<TherapyRow>
+  0: PagedList<StoreRow>
+  1: PagedList<DeviceRow>
+  2: PagedList<TherapyRow>
 }
 
 type Fetch<Row> = (request: StoreListRequest) => Promise<Row[] | undefined>
 
-function tabList<Row>(fetch: Fetch<Row>, settings: ListSettings): TabList<Row> {
-  const failed = ref(false)
-  const loads = callOrder()
-  const list = usePageNumberList({
-    async fetch(pageNum) {
-      const latest = loads.next()
-      failed.value = false
-      try {
-        return await fetch({ pageNum, pageSize: PAGE_SIZE, ...settings })
-      } catch (error) {
-        // An answer overtaken by a newer request says nothing about the list.
-        if (latest()) failed.value = true
-        throw error
-      }
-    },
-    endsBelow: PAGE_SIZE,
-  })
-  return { ...list, failed }
-}
+const tabList = <Row>(fetch: Fetch<Row>, settings: ListSettings): PagedList<Row> =>
+  usePageNumberList({ fetch: (pageNum) => fetch({ pageNum, pageSize: PAGE_SIZE, ...settings }), endsBelow: PAGE_SIZE })
 
 export function useStoreTabs() {
   const page = usePage()
@@ -102,7 +78,7 @@ export function useStoreTabs() {
     }
   }
   const lists = shallowRef<TabLists>(build())
-  const current = computed<TabList<unknown>>(() => lists.value[chosen.value])
+  const current = computed<PagedList<unknown>>(() => lists.value[chosen.value])
 
   /** Shows a tab; one without rows loads from its first page unless a page is under way. */
   function choose(tab: TabValue): void {

@@ -1,13 +1,13 @@
 // The favourites page: products and shops on two tabs, edit mode from the title-bar button, a
 // swipe removal of one row and a batch removal of the picked rows of the current tab.
 
-import { reactive, ref } from 'vue'
+import { ref } from 'vue'
 import { $api } from '@/api'
 import type { FavouriteProduct, FavouriteShop, RecordId } from '@/api/records'
-import { useSubmitGuard } from '@/lib/submit-guard'
-import { usePageMixin } from '@/mixin/page'
-import { session } from '@/facilities/ovra/session'
-import { onLoad, onNavigationBarButtonTap, onReachBottom, usePage } from '@/platform/page'
+import { useListTabs } from '@/lib/paged-list'
+import { useKeyedGuard, useSubmitGuard } from '@/lib/submit-guard'
+import { useListPage } from '@/mixin/list-page'
+import { onNavigationBarButtonTap, usePage } from '@/platform/page'
 import { setTitleButtonText } from '@/platform/window'
 import { $w } from '@/facilities/w'
 import { useFavouriteList, type FavouriteList } from './favourite-list'
@@ -16,50 +16,37 @@ export const FAVOURITE_TABS = ['商品', '店铺'] as const
 
 export function useFavourites() {
   const page = usePage()
-  const tab = ref(0)
   const editing = ref(false)
   const products = useFavouriteList<FavouriteProduct>((query) => $api.mall.fav_products(query))
   const shops = useFavouriteList<FavouriteShop>((query) => $api.mall.fav_shops(query))
   const lists: [FavouriteList<FavouriteProduct>, FavouriteList<FavouriteShop>] = [products, shops]
-  const current = (): FavouriteList<{ collectId: RecordId }> => lists[tab.value] as FavouriteList<{ collectId: RecordId }>
+  const tabs = useListTabs((tab) => lists[tab] as FavouriteList<{ collectId: RecordId }>)
+  const current = (): FavouriteList<{ collectId: RecordId }> => tabs.list.value
   /** Rows whose swipe removal is under way: a second tap sends nothing. */
-  const removing = reactive(new Set<string>())
+  const removing = useKeyedGuard()
   const batch = useSubmitGuard()
 
-  function loadBoth(): void {
-    if (!session.logined()) return
-    void products.restart()
-    void shops.restart()
-  }
-
-  usePageMixin({ loadPage: loadBoth })
-  onLoad(() => {
-    session.check()
-    loadBoth()
-  })
-  onReachBottom(() => void current().loadMore())
+  const start = useListPage(
+    {
+      restart: async () => void (await Promise.all([products.restart(), shops.restart()])),
+      loadMore: () => current().loadMore(),
+    },
+    { member: true },
+  )
+  const loadBoth = (): void => void start()
   onNavigationBarButtonTap(() => {
     editing.value = !editing.value
     setTitleButtonText(0, editing.value ? '完成' : '编辑', page)
   })
 
-  function choose(index: number): void {
-    tab.value = index
-    void current().restart()
-  }
 
   // "删除成功" only once the backend has removed it; a failed removal keeps the row.
   async function removeOne<Row extends { collectId: RecordId }>(list: FavouriteList<Row>, row: Row): Promise<void> {
-    const key = String(row.collectId)
-    if (removing.has(key)) return
-    removing.add(key)
-    try {
+    const removed = await removing.run(String(row.collectId), async () => {
       await $api.mall.fav_cancel({ ids: [row.collectId] })
-    } catch {
-      return
-    } finally {
-      removing.delete(key)
-    }
+      return true
+    })
+    if (!removed) return
     list.remove(row)
     void $w.ui.message('删除成功')
     loadBoth()
@@ -87,5 +74,7 @@ export function useFavourites() {
     })
   }
 
-  return { tab, editing, products, shops, current, choose, removeOne, removing, removePicked, deleting: batch.busy }
+  const choose = (index: number): void => void tabs.choose(index)
+
+  return { tab: tabs.tab, editing, products, shops, current, choose, removeOne, removing, removePicked, deleting: batch.busy }
 }

@@ -1,9 +1,9 @@
 // Liking a review and withdrawing the like. One request per review at a time: a second tap while
 // the first is under way sends nothing, so the count moves once.
 
-import { reactive } from 'vue'
 import { $api } from '@/api'
 import type { RecordId, ReviewRecord } from '@/api/records'
+import { useKeyedGuard } from '@/lib/submit-guard'
 
 type Likeable = Pick<ReviewRecord, 'commentId' | 'ifLike' | 'likes'>
 
@@ -16,28 +16,23 @@ export function afterLike<T extends Likeable>(review: T, liked: boolean): T {
 }
 
 export function useReviewLikes() {
-  const pending = reactive(new Set<string>())
+  const pending = useKeyedGuard()
   const keyOf = (review: Likeable) => String(review.commentId ?? '')
 
   return {
-    busy: (review: Likeable): boolean => pending.has(keyOf(review)),
+    busy: (review: Likeable): boolean => pending.busy(keyOf(review)),
     /**
      * Sends the like or its withdrawal; resolves to the new state once the backend has taken it,
      * or undefined when nothing was sent or the request failed (the HTTP layer has said why).
      */
     async toggle(review: Likeable): Promise<boolean | undefined> {
       const key = keyOf(review)
-      if (key === '' || pending.has(key)) return undefined
-      pending.add(key)
+      if (key === '') return undefined
       const liked = !isLiked(review)
-      try {
+      return pending.run(key, async () => {
         await $api.mall.comment_like({ commentId: review.commentId as RecordId, ifLike: liked ? 1 : 0 })
         return liked
-      } catch {
-        return undefined
-      } finally {
-        pending.delete(key)
-      }
+      })
     },
   }
 }

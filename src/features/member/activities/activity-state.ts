@@ -9,6 +9,7 @@
 import { reactive } from 'vue'
 import { $api } from '@/api'
 import type { FavouriteMark, JoinedFlag, RecordId } from '@/api/records'
+import { useKeyedGuard } from '@/lib/submit-guard'
 import { appState } from '@/state/app-state'
 
 interface Known<T> {
@@ -32,7 +33,7 @@ export interface ActivityMarks {
 }
 
 const states = reactive(new Map<string, ActivityState>())
-const toggling = reactive(new Set<string>())
+const toggling = useKeyedGuard()
 let clock = 0
 // The marks are the member's: another sign-in, or none, starts from what its own answers say.
 let owner = ''
@@ -108,17 +109,10 @@ export const joinedCountOf = (row: ActivityMarks): number => Number(current(row,
  * backend.
  */
 export async function toggleFavourite(row: ActivityMarks): Promise<void> {
-  const key = String(row.id)
-  if (toggling.has(key)) return
-  toggling.add(key)
-  try {
+  await toggling.run(String(row.id), async () => {
     await $api.good.active.fav(row.id)
     learn(stateOf(row.id), 'favorite', flippedFavourite(current(row, 'favorite')), asked())
-  } catch {
-    // The HTTP client has shown why.
-  } finally {
-    toggling.delete(key)
-  }
+  })
 }
 
 /** The member has signed up: every page shows it, and counts the member in, from now on. */

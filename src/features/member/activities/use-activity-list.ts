@@ -3,10 +3,9 @@
 // selected tab, starts the list afresh and drops any page still under way, so an answer to an
 // earlier tab never enters the new list. Every answer's marks go to the shared activity state.
 
-import { ref } from 'vue'
 import { $api } from '@/api'
 import type { ActivityRecord } from '@/api/records'
-import { useCursorList } from '@/lib/paged-list'
+import { useCursorList, useListTabs, type PagedList } from '@/lib/paged-list'
 import { asked, take } from './activity-state'
 
 export interface ActivityTab {
@@ -29,12 +28,12 @@ export const myActivityTabs: readonly ActivityTab[] = [
 ]
 
 export function useActivityList(tabs: readonly ActivityTab[]) {
-  const tab = ref(0)
-  const list = useCursorList<ActivityRecord, 'mark'>({
+  const listTabs = useListTabs(() => list)
+  const list: PagedList<ActivityRecord> = useCursorList<ActivityRecord, 'mark'>({
     markKey: 'mark',
     fetch: async (mark) => {
       const at = asked()
-      const answer = await $api.good.active.list({ type: tabs[tab.value].type, mark })
+      const answer = await $api.good.active.list({ type: tabs[listTabs.tab.value].type, mark })
       const rows = Array.isArray(answer) ? answer : []
       take(rows, at)
       return rows
@@ -43,15 +42,9 @@ export function useActivityList(tabs: readonly ActivityTab[]) {
 
   return {
     tabs,
-    tab,
-    rows: list.rows,
-    state: list.state,
-    loadMore: list.loadMore,
-    /** The first page of the selected tab. */
-    restart: list.restart,
-    choose(index: number): Promise<void> {
-      tab.value = index
-      return list.restart()
-    },
+    tab: listTabs.tab,
+    /** The selected tab's rows; its `restart` asks for their first page. */
+    list,
+    choose: listTabs.choose,
   }
 }

@@ -2,10 +2,10 @@
 // phone, opening a row and clearing every unread mark. A tab tap or a pull-down starts the list
 // afresh and drops any page still under way.
 
-import { ref, shallowRef } from 'vue'
+import { shallowRef } from 'vue'
 import { $api } from '@/api'
 import type { MessageRecord } from '@/api/records'
-import { useCursorList } from '@/lib/paged-list'
+import { useCursorList, useListTabs } from '@/lib/paged-list'
 import { useSubmitGuard } from '@/lib/submit-guard'
 import { navigateTo } from '@/platform/page-stack'
 import { setAppState } from '@/state/app-state'
@@ -13,11 +13,12 @@ import { isChat, messageRoute } from './message-route'
 import { isUnread, messageTabs, unreadCounterNames } from './unread'
 
 export function useMessageCentre() {
-  const tab = ref(0)
+  // A tab tap starts the centre afresh, the rows read here included.
+  const tabs = useListTabs(() => centre)
   const list = useCursorList<MessageRecord, 'mark'>({
     markKey: 'mark',
     fetch: async (mark) => {
-      const rows = await $api.message.list({ type: messageTabs[tab.value].type, mark })
+      const rows = await $api.message.list({ type: messageTabs[tabs.tab.value].type, mark })
       return Array.isArray(rows) ? rows : []
     },
   })
@@ -29,14 +30,13 @@ export function useMessageCentre() {
     readHere.value = new Set()
     return list.restart()
   }
+  const centre = { restart, reload: restart }
 
   const unread = (row: MessageRecord): boolean => isUnread(row, readHere.value.has(row))
 
   return {
-    tab,
-    rows: list.rows,
-    state: list.state,
-    loadMore: list.loadMore,
+    tab: tabs.tab,
+    list,
     restart,
     /** The session has ended: the member's messages go, and nothing is asked until `restart`. */
     forget(): void {
@@ -46,10 +46,7 @@ export function useMessageCentre() {
     clearing: clearing.busy,
     unread,
     /** Selecting the selected tab again reloads it too. */
-    choose(index: number): Promise<void> {
-      tab.value = index
-      return restart()
-    },
+    choose: tabs.choose,
     open(row: MessageRecord): void {
       // The chat reads its own group; other rows are read here, without waiting for the answer.
       if (!isChat(row) && unread(row)) void $api.message.read({ id: row.id, type: row.type, subtype: row.subtype }).catch(() => undefined)

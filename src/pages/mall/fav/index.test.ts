@@ -80,6 +80,16 @@ describe('favourites: lists', () => {
     expect(app.text()).toContain('暂无收藏')
   })
 
+  it('a failed first page says nothing is there only once an answer says so: "More..." asks again', async () => {
+    const app = await bootApp({ member: 'password' })
+    app.demo.fault(PRODUCTS, { kind: 'code', code: 500, message: '系统繁忙' }, 1)
+    await app.open('/pages/mall/fav/index')
+    expect(app.lastToast()).toBe('[500] 系统繁忙')
+    expect(app.text()).not.toContain('暂无收藏')
+    await app.tap('More...')
+    expect(rows(app)).toHaveLength(10)
+  })
+
   it('a pull-down ends at once', async () => {
     const app = await openFavourites()
     await pullDownRefresh(app.front())

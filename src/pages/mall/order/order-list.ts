@@ -3,11 +3,11 @@
 // answer replaces them; a failed page is asked for again at the next reach of the bottom. One
 // order can be read again in place, keeping the rows and the place.
 
-import { computed, ref, shallowRef } from 'vue'
+import { computed, shallowRef } from 'vue'
 import { $api } from '@/api'
 import type { OrderRecord } from '@/api/records'
 import { listed, ORDER_TABS } from '@/features/mall/orders/order-states'
-import { usePageNumberList } from '@/lib/paged-list'
+import { useListTabs, usePageNumberList, type PagedList } from '@/lib/paged-list'
 import { callOrder } from '@/lib/latest-answer'
 import { usePage } from '@/platform/page'
 import { pageScrollTo } from '@/platform/window'
@@ -16,35 +16,32 @@ export const PAGE_SIZE = 20
 
 export function useOrderList() {
   const page = usePage()
-  const tab = ref(0)
-  /** The `total` of the latest answer; undefined before the first, so no empty notice shows while it is awaited. */
-  const total = ref<number>()
-  // A reload makes the answers under way stale for `total` too, as the paged list drops their rows.
+  const tabs = useListTabs(() => list, { keepRows: true })
+  // A reload makes the answers under way stale for the cards read again too, as the paged list
+  // drops their rows.
   const loads = callOrder()
   /** Orders read again since the list was loaded, by id; they show instead of their rows. */
   const fresh = shallowRef(new Map<number, OrderRecord>())
 
-  const list = usePageNumberList<OrderRecord>({
+  // The meta: the `total` of the latest answer; undefined before the first, so no empty notice
+  // shows while it is awaited.
+  const list: PagedList<OrderRecord, number> = usePageNumberList<OrderRecord, number>({
     fetch: async (pageNumber) => {
       const latest = loads.current()
-      const answer = await $api.mall.order_all({ state: ORDER_TABS[tab.value].state, page: pageNumber, pageSize: PAGE_SIZE })
-      if (latest()) {
-        total.value = Number(answer?.total) || 0
-        // The first page replaces the cards shown, those read again included, and is read from its top.
-        if (pageNumber === 1) {
-          fresh.value = new Map()
-          pageScrollTo(0, 0, page)
-        }
+      const answer = await $api.mall.order_all({ state: ORDER_TABS[tabs.tab.value].state, page: pageNumber, pageSize: PAGE_SIZE })
+      // The first page replaces the cards shown, those read again included, and is read from its top.
+      if (latest() && pageNumber === 1) {
+        fresh.value = new Map()
+        pageScrollTo(0, 0, page)
       }
-      return Array.isArray(answer?.list) ? answer.list : []
+      return { rows: Array.isArray(answer?.list) ? answer.list : [], meta: Number(answer?.total) || 0 }
     },
   })
 
   /** Loads page 1 of the tab; the cards shown stay until its answer replaces them. */
-  function reload(index = tab.value): Promise<void> {
-    tab.value = index
+  function reload(index = tabs.tab.value): Promise<void> {
     loads.next()
-    return list.reload()
+    return tabs.choose(index)
   }
 
   /** Reads one order again and shows it in its row; a failure has shown its message and changes nothing. */
@@ -56,13 +53,13 @@ export function useOrderList() {
   }
 
   return {
-    tab,
-    total,
-    state: list.state,
+    tab: tabs.tab,
+    total: list.meta,
+    /** The paged list under the cards. */
+    paged: list,
     /** The rows a card shows: an order led by an add-on item has none. */
     cards: computed(() => list.rows.value.map((row) => fresh.value.get(row.orderId) ?? row).filter(listed)),
     reload,
     refresh,
-    loadMore: list.loadMore,
   }
 }

@@ -7,53 +7,41 @@ import type { FootprintDay, FootprintRow } from '@/api/records'
 import { mergeDays, removalRequests } from '@/features/mall/favourites/footprints'
 import { useSelection } from '@/features/mall/favourites/selection'
 import { usePageNumberList } from '@/lib/paged-list'
-import { useSubmitGuard } from '@/lib/submit-guard'
-import { usePageMixin } from '@/mixin/page'
-import { session } from '@/facilities/ovra/session'
-import { onLoad, onNavigationBarButtonTap, onReachBottom, usePage } from '@/platform/page'
+import { useKeyedGuard, useSubmitGuard } from '@/lib/submit-guard'
+import { useListPage } from '@/mixin/list-page'
+import { onNavigationBarButtonTap, usePage } from '@/platform/page'
 import { setTitleButtonText } from '@/platform/window'
 import { $w } from '@/facilities/w'
-import { callOrder } from '@/lib/latest-answer'
 
 const PAGE_SIZE = 5
 
 export function useFootprints() {
   const page = usePage()
   const editing = ref(false)
-  /** Whether the list has taken an answer since it last started: the empty state waits for one. */
-  const answered = ref(false)
-  const loads = callOrder()
   const list = usePageNumberList<FootprintDay>({
-    async fetch(pageNumber) {
-      const latest = loads.next()
-      const answer = await $api.mall.visited_all({ page: pageNumber, pageSize: PAGE_SIZE })
-      if (latest()) answered.value = true
-      return answer?.list
-    },
+    fetch: async (pageNumber) => (await $api.mall.visited_all({ page: pageNumber, pageSize: PAGE_SIZE }))?.list,
   })
   /** Footprints removed one by one since the list started; their day stays, with its header. */
   const gone = reactive(new Set<string>())
   const days = computed(() => mergeDays(list.rows.value).map((day) => ({ ...day, products: day.products.filter((row) => !gone.has(String(row.footprintId))) })))
-  const empty = computed(() => answered.value && list.rows.value.length === 0)
+  const empty = computed(() => list.answered.value && list.rows.value.length === 0)
   const selection = useSelection(() => days.value.flatMap((day) => day.products), (row: FootprintRow) => String(row.footprintId))
-  const removing = reactive(new Set<string>())
+  const removing = useKeyedGuard()
   const batch = useSubmitGuard()
 
-  function restart(): void {
-    if (!session.logined()) return
-    answered.value = false
-    gone.clear()
-    void list.restart()
-  }
+  const start = useListPage(
+    {
+      restart() {
+        gone.clear()
+        return list.restart()
+      },
+      loadMore: list.loadMore,
+    },
+    { member: true },
+  )
+  const restart = (): void => void start()
   // A list started afresh holds none of the rows picked before.
   watch(list.rows, (rows) => rows.length === 0 && selection.clear())
-
-  usePageMixin({ loadPage: restart })
-  onLoad(() => {
-    session.check()
-    restart()
-  })
-  onReachBottom(() => void list.loadMore())
   onNavigationBarButtonTap(() => {
     editing.value = !editing.value
     setTitleButtonText(0, editing.value ? '完成' : '编辑', page)
@@ -61,15 +49,11 @@ export function useFootprints() {
 
   async function removeOne(day: FootprintDay, row: FootprintRow): Promise<void> {
     const key = String(row.footprintId)
-    if (removing.has(key)) return
-    removing.add(key)
-    try {
+    const removed = await removing.run(key, async () => {
       await $api.mall.visited_del({ ids: [row.productId], times: [day.createTime] })
-    } catch {
-      return
-    } finally {
-      removing.delete(key)
-    }
+      return true
+    })
+    if (!removed) return
     gone.add(key)
     void $w.ui.message('删除成功')
   }
@@ -95,5 +79,5 @@ export function useFootprints() {
     })
   }
 
-  return { editing, days, empty, selection, removing, removeOne, removePicked, deleting: batch.busy }
+  return { list, editing, days, empty, selection, removing, removeOne, removePicked, deleting: batch.busy }
 }
