@@ -1,9 +1,5 @@
 // Reading what the backend wrote: any field may hold anything.
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
 /**
  * A field shown to the member as text: a non-empty text, a number or a boolean. A record or a
  * list counts as absent; it would show "[object Object]".

@@ -10,7 +10,8 @@ import type { PageInstance } from '@/platform/page-stack'
 import { joinFirstData, requestPage, sayOnPage } from '@/platform/page-requests'
 import { platform } from '@/platform/registry'
 import type { HttpRequest, HttpResponse, TimerId } from '@/platform/services'
-import { isRecord, textField } from './answer-fields'
+import { isRecord } from '@/lib/loose-values'
+import { textField } from './answer-fields'
 import { FAILURE, type CallConfig, type ClientConfig, type Header, type HttpClient, type Interceptor, type RequestOptions } from './http-types'
 
 /** The name every failed backend call rejects with. */

@@ -4,7 +4,8 @@
 import { $config } from '@/config/settings'
 import { format } from '@/lib/format'
 import { appState } from '@/state/app-state'
-import { isRecord, textField } from './answer-fields'
+import { isRecord } from '@/lib/loose-values'
+import { textField } from './answer-fields'
 import { FAILURE, type CallConfig, type HttpClient, type Toast } from './http-types'
 
 /** What the start-up hands the request setup: the session's steps and the app's message. */

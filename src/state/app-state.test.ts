@@ -1,7 +1,8 @@
 import { describe, expect, expectTypeOf, it } from 'vitest'
 import { bootApp } from '@/test/harness'
 import { appState, clearMember, initialAppState, setAppState, signedIn } from './app-state'
-import { handOff, HAND_OFFS, isObject, takeHandOff } from './hand-offs'
+import { isRecord } from '@/lib/loose-values'
+import { handOff, MEMBER_HAND_OFFS, peekHandOff, takeHandOff, takeTempHandOff, tempHandOffs } from './hand-offs'
 import type { HistoryState } from './types'
 
 describe('app state', () => {
@@ -123,19 +124,31 @@ describe('what reaches the phone storage', () => {
   it('a sign-out removes every record one page left for the next', async () => {
     const app = await bootApp({ login: { providers: [] }, member: 'password' })
     await app.launched()
-    for (const key of HAND_OFFS) handOff(key, { orderId: 7, receivePhone: '13800138000' })
+    for (const key of MEMBER_HAND_OFFS) handOff(key, { orderId: 7, receivePhone: '13800138000' })
     clearMember()
-    for (const key of HAND_OFFS) expect(app.storage.get(key)).toBeUndefined()
+    for (const key of MEMBER_HAND_OFFS) expect(app.storage.get(key)).toBeUndefined()
   })
 
   it('a hand-off serves one opening, and a stored value of the wrong shape is nothing', async () => {
     const app = await bootApp({ login: { providers: [] } })
     await app.launched()
     handOff('itemLogistics', { afterId: 3 })
-    expect(takeHandOff('itemLogistics', isObject)).toEqual({ afterId: 3 })
-    expect(takeHandOff('itemLogistics', isObject)).toBeUndefined()
+    expect(takeHandOff('itemLogistics', isRecord)).toEqual({ afterId: 3 })
+    expect(takeHandOff('itemLogistics', isRecord)).toBeUndefined()
     handOff('evaluateItem', 'broken')
-    expect(takeHandOff('evaluateItem', isObject)).toBeUndefined()
+    expect(takeHandOff('evaluateItem', isRecord)).toBeUndefined()
     expect(app.storage.get('evaluateItem')).toBeUndefined()
+  })
+
+  it('a hand-off read at every show stays in place; a temporary key serves one opening', async () => {
+    const app = await bootApp({ login: { providers: [] } })
+    await app.launched()
+    handOff('afterapplyItem', { orderId: 7 })
+    expect(peekHandOff('afterapplyItem', isRecord)).toEqual({ orderId: 7 })
+    expect(peekHandOff('afterapplyItem', isRecord)).toEqual({ orderId: 7 })
+    const key = tempHandOffs.newKey()
+    tempHandOffs.set(key, { type: 'user_icon' })
+    expect(takeTempHandOff(key, isRecord)).toEqual({ type: 'user_icon' })
+    expect(takeTempHandOff(key, isRecord)).toBeUndefined()
   })
 })

@@ -2,6 +2,7 @@
 // Storage outlives versions and can be edited by hand: on restore every declared field must
 // have its declared type, or it falls back to its start value (an optional field is left out).
 
+import { isRecord } from '@/lib/loose-values'
 import type { AppState, DeclaredField, HistoryState, LocationRecord, MallState, Region, UiFlags, UserRecord } from './types'
 
 /** Member fields that never reach storage: identity and phone numbers stay in memory only. */
@@ -12,10 +13,6 @@ const MEMORY_ONLY = { currentUser: UNSTORED_MEMBER_FIELDS, history: ['lastName']
 
 type Check = (value: unknown) => boolean
 type Checks<T> = { [F in DeclaredField<T>]-?: Check }
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 const isText: Check = (value) => typeof value === 'string'
 const isBoolean: Check = (value) => typeof value === 'boolean'

@@ -10,6 +10,7 @@ import { platform } from '@/platform/registry'
 import type { HttpResponse, PickedPicture } from '@/platform/services'
 import { appState } from '@/state/app-state'
 import { message } from '@/facilities/w/ui'
+import { isRecord } from '@/lib/loose-values'
 
 export type { PickedPicture } from '@/platform/services'
 
@@ -57,8 +58,6 @@ export interface PictureUploads {
   /** What a submit must say instead of sending, or "" when it may send. */
   blocker(): string
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
 
 function bodyOf(data: unknown): unknown {
   if (typeof data !== 'string') return data

@@ -2,6 +2,7 @@
 // switched to, every other page is pushed. Query values go through the route codec, so a shop
 // name or an address holding "&", "#" or "%" arrives as one value.
 
+import { truncatedOrZero } from '@/lib/loose-values'
 import { buildRoute, type QueryValue } from '@/lib/query'
 import { safeHttpUrl } from '@/lib/safe-url'
 import { navigateTo, switchTab } from '@/platform/page-stack'
@@ -18,12 +19,6 @@ const tab = (route: TabRoute) => (): void => void switchTab(route)
 const push = (route: PageRoute) => (): void => void navigateTo(route)
 const pushWith = (route: PagePath, query: Record<string, QueryValue>): void => void navigateTo(buildRoute(route, query))
 
-/** A number or the text of one, with its fraction dropped; anything else 0. */
-function wholeNumber(value: unknown): number {
-  const number = typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN
-  return Number.isFinite(number) ? Math.trunc(number) || 0 : 0
-}
-
 function product(shopId: Id, productId: Id, skuId: Id): void {
   pushWith('/pages/mall/product/index', { shopId, productId, skuId })
 }
@@ -35,7 +30,7 @@ function shop(shopId: Id, shopName?: string): void {
 export const to = {
   home: tab('/pages/index/index'),
   mallHome: tab('/pages/mall/index'),
-  orderHome: (type?: unknown): void => pushWith('/pages/mall/order/index', { type: wholeNumber(type) }),
+  orderHome: (type?: unknown): void => pushWith('/pages/mall/order/index', { type: truncatedOrZero(type) }),
   order: (orderId: Id): void => pushWith('/pages/mall/order/detail', { orderId }),
   product,
   shop,

@@ -6,6 +6,7 @@ import { $api } from '@/api'
 import type { DeviceSaleOffer } from '@/api/records'
 import { writeCheckoutInput, type ShopGroup } from '@/features/mall/checkout/checkout-input'
 import { format } from '@/lib/format'
+import { digitsOrWholeNumber, isRecord } from '@/lib/loose-values'
 import { fromFen, priceFen } from '@/lib/money'
 import { session } from '@/facilities/ovra/session'
 import { navigateTo } from '@/platform/page-stack'
@@ -38,22 +39,16 @@ export const UNUSABLE_OFFER_TEXT = '设备信息有误，暂时无法购买'
 export const CHECKOUT_ROUTE = '/pages/mall/order/confirm?type=1'
 
 function isPayload(value: unknown): value is QrPayload {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
+  return isRecord(value)
 }
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined)
 
 const id = (value: unknown): string | number | undefined => (typeof value === 'string' || typeof value === 'number' ? value : undefined)
 
-// Codes and backend answers give their numbers as numbers or as the text of their digits.
-function wholeNumber(value: unknown): number | undefined {
-  const number = typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : value
-  return typeof number === 'number' && Number.isSafeInteger(number) ? number : undefined
-}
-
-/** An activity id only when it names one (above 0). */
+/** An activity id only when it names one (above 0); codes give it as a number or as its digits. */
 function activity(value: unknown): number | null {
-  const id = wholeNumber(value)
+  const id = digitsOrWholeNumber(value)
   return id !== undefined && id > 0 ? id : null
 }
 
@@ -65,7 +60,7 @@ function activity(value: unknown): number | null {
 export function deviceSaleInput(offer: DeviceSaleOffer | null): ShopGroup[] | undefined {
   if (typeof offer !== 'object' || offer === null) return undefined
   const fen = priceFen(offer.price)
-  const number = wholeNumber(offer.buyNum)
+  const number = digitsOrWholeNumber(offer.buyNum)
   if (fen === undefined || number === undefined || number < 1 || !Number.isSafeInteger(fen * number)) return undefined
   return [
     {
@@ -144,7 +139,7 @@ export async function handleScannedText(scanned: string): Promise<void> {
     void $w.ui.message(VERSION_TEXT)
     return
   }
-  switch (wholeNumber(value.type)) {
+  switch (digitsOrWholeNumber(value.type)) {
     case qrcode.type.group_invite:
       return joinGroup(value)
     case qrcode.type.app_invite:

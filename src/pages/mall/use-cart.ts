@@ -10,6 +10,7 @@ import { $w } from '@/facilities/w'
 import { allSelectedRule, cartTotals, cartView, pickRule, selectionRecord, type CartShopView, type CartTotals } from './cart-rules'
 import { quantitySync, type QuantityOutcome } from './cart-quantity'
 import { callOrder, type StillLatest } from '@/lib/latest-answer'
+import { sameId } from '@/lib/loose-values'
 
 /** "+" is taken while the quantity is at most this, so a line can reach one more. */
 const PLUS_LIMIT = 100
@@ -115,7 +116,7 @@ export function useCart() {
 
   const lineOf = (skuId: unknown) => {
     for (const shop of dataList.value) {
-      const line = shop.skus.find((l) => String(l.skuId) === String(skuId))
+      const line = shop.skus.find((l) => sameId(l.skuId, skuId))
       if (line) return { shop, line }
     }
     return undefined

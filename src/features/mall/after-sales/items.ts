@@ -5,7 +5,8 @@ import type { OrderItem, OrderRecord } from '@/api/records'
 import { priceFen } from '@/lib/money'
 import { parseJsonQuery } from '@/lib/query'
 import { safePathId } from '@/lib/safe-url'
-import { isObject, takeHandOff } from '@/state/hand-offs'
+import { isRecord } from '@/lib/loose-values'
+import { takeHandOff } from '@/state/hand-offs'
 
 /** An order item with the application page's tick. */
 export type MarkedItem = OrderItem & { checked?: boolean }
@@ -17,7 +18,7 @@ const isQuantity = (value: unknown): value is number => typeof value === 'number
  * without them would send an application the backend cannot price.
  */
 export function isApplicableItem(value: unknown): value is MarkedItem {
-  return isObject(value) && safePathId(value.skuId) !== undefined && isQuantity(value.number) && priceFen(value.price) !== undefined
+  return isRecord(value) && safePathId(value.skuId) !== undefined && isQuantity(value.number) && priceFen(value.price) !== undefined
 }
 
 export function applicableItems(value: unknown): MarkedItem[] | undefined {
@@ -27,7 +28,7 @@ export function applicableItems(value: unknown): MarkedItem[] | undefined {
 /** The order the application page receives in `item`; undefined when it is missing or unusable. */
 export function orderFromRoute(text: string | undefined): OrderRecord | undefined {
   const order = parseJsonQuery<unknown>(text)
-  if (!isObject(order) || safePathId(order.orderId) === undefined) return undefined
+  if (!isRecord(order) || safePathId(order.orderId) === undefined) return undefined
   const skus = order.skus
   // An order without items is still an order: the page shows it empty and sends nothing.
   if (!Array.isArray(skus) || !skus.every(isApplicableItem)) return undefined

@@ -1,5 +1,5 @@
 import { HttpFailure } from '@/api/http-client'
-import { isRecord } from '@/api/answer-fields'
+import { isRecord } from '@/lib/loose-values'
 
 const SESSION_END = new Set(['401', '20004', '20005'])
 

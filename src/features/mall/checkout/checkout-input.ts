@@ -1,25 +1,22 @@
-// The goods handed to the order confirmation, through two storage entries: the shop groups (cart
-// checkout, buy-now, store booking, device sale) and the group purchase. Both outlive the pages,
-// so each writer overwrites what an earlier purchase left; the confirmation removes them only
-// once their order is made.
+// The goods handed to the order confirmation, through two hand-offs read at every show: the shop
+// groups (cart checkout, buy-now, store booking, device sale) and the group purchase. Both outlive
+// the pages, so each writer overwrites what an earlier purchase left; the confirmation removes them
+// only once their order is made.
 
 import type { GroupPurchaseInput, ShopGroup } from '@/api/records'
-import { platform } from '@/platform/registry'
+import { dropHandOff, handOff, peekHandOff } from '@/state/hand-offs'
+import { isRecord } from '@/lib/loose-values'
 
 export type { GroupPurchaseInput, ShopGroup, SkuLine } from '@/api/records'
 
 export const CHECKOUT_INPUT = 'skuItemDTOList'
 export const GROUP_PURCHASE_INPUT = 'skuItemList'
-/** The order a confirmation placed for the input beside it, until it is paid or left. */
-export const CHECKOUT_ORDER = 'checkoutOrder'
 
 /** What the confirmation settles. */
 export type CheckoutInput = { kind: 'shops'; shops: ShopGroup[] } | { kind: 'groupPurchase'; input: GroupPurchaseInput }
 
 /** An entry holds something, but not goods the confirmation can send. */
 export const UNUSABLE_INPUT = 'unusable'
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /** An id as the writers put it: a whole number above 0, or its digits. */
 const isId = (value: unknown): boolean => (typeof value === 'number' ? Number.isSafeInteger(value) && value > 0 : typeof value === 'string' && /^\d+$/.test(value) && Number(value) > 0)
@@ -52,24 +49,25 @@ const isGroupPurchase = (value: unknown): value is GroupPurchaseInput =>
 
 /** Nothing at all: missing, "" and []. */
 const isNothing = (value: unknown): boolean => value === undefined || value === null || value === '' || (Array.isArray(value) && value.length === 0)
+const isSomething = (value: unknown): value is unknown => !isNothing(value)
 
 export function writeCheckoutInput(shops: ShopGroup[]): void {
-  platform.storage.remove(CHECKOUT_ORDER)
-  platform.storage.set(CHECKOUT_INPUT, shops)
+  dropHandOff('checkoutOrder')
+  handOff(CHECKOUT_INPUT, shops)
 }
 
 /** A non-empty list of shop groups wins over a group purchase, so the groups are emptied first. */
 export function writeGroupPurchase(input: GroupPurchaseInput): void {
-  platform.storage.remove(CHECKOUT_ORDER)
-  platform.storage.remove(CHECKOUT_INPUT)
-  platform.storage.set(GROUP_PURCHASE_INPUT, input)
+  dropHandOff('checkoutOrder')
+  dropHandOff(CHECKOUT_INPUT)
+  handOff(GROUP_PURCHASE_INPUT, input)
 }
 
 /** Once the goods are ordered, no confirmation offers them again. */
 export function clearCheckoutInput(): void {
-  platform.storage.remove(CHECKOUT_INPUT)
-  platform.storage.remove(GROUP_PURCHASE_INPUT)
-  platform.storage.remove(CHECKOUT_ORDER)
+  dropHandOff(CHECKOUT_INPUT)
+  dropHandOff(GROUP_PURCHASE_INPUT)
+  dropHandOff('checkoutOrder')
 }
 
 /**
@@ -78,9 +76,9 @@ export function clearCheckoutInput(): void {
  * purchase left from before: the goods the member chose last are the groups.
  */
 export function readCheckoutInput(): CheckoutInput | typeof UNUSABLE_INPUT | undefined {
-  const shops = platform.storage.get(CHECKOUT_INPUT)
-  if (!isNothing(shops)) return Array.isArray(shops) && shops.every(isShopGroup) ? { kind: 'shops', shops } : UNUSABLE_INPUT
-  const input = platform.storage.get(GROUP_PURCHASE_INPUT)
-  if (isNothing(input)) return undefined
+  const shops = peekHandOff(CHECKOUT_INPUT, isSomething)
+  if (shops !== undefined) return Array.isArray(shops) && shops.every(isShopGroup) ? { kind: 'shops', shops } : UNUSABLE_INPUT
+  const input = peekHandOff(GROUP_PURCHASE_INPUT, isSomething)
+  if (input === undefined) return undefined
   return isGroupPurchase(input) ? { kind: 'groupPurchase', input } : UNUSABLE_INPUT
 }

@@ -5,10 +5,11 @@
 
 import type { AddressRecord, RecordId, SettlementRecord, SubmitAnswer } from '@/api/records'
 import { mobile } from '@/lib/format'
-import { platform } from '@/platform/registry'
-import { CHECKOUT_ORDER, type CheckoutInput } from './checkout-input'
+import { dropHandOff, handOff, peekHandOff } from '@/state/hand-offs'
+import type { CheckoutInput } from './checkout-input'
 import type { CouponChoice } from './checkout-totals'
 import { readSettlement } from './settlement-answer'
+import { isRecord } from '@/lib/loose-values'
 
 /** An order the confirmation has submitted, to be paid. */
 export interface PlacedOrder {
@@ -37,9 +38,7 @@ export type CheckoutOrder =
   | { state: 'sent'; checkout?: SubmittedCheckout }
   | { state: 'placed'; order: PlacedOrder; checkout?: SubmittedCheckout }
 
-type Fields = Record<string, unknown>
-
-const isRecord = (value: unknown): value is Fields => typeof value === 'object' && value !== null && !Array.isArray(value)
+const isPresent = (value: unknown): value is unknown => value !== undefined && value !== null
 const isId = (value: unknown): boolean => (typeof value === 'string' && value !== '') || Number.isFinite(value)
 
 /** The submission answer names its order. */
@@ -54,11 +53,11 @@ export function keepCheckoutOrder(order: CheckoutOrder): void {
     settlement: { ...order.checkout.settlement, receive: undefined },
     address: address && { ...address, receivePhone: mobile(address.receivePhone) },
   }
-  platform.storage.set(CHECKOUT_ORDER, { ...order, checkout })
+  handOff('checkoutOrder', { ...order, checkout })
 }
 
 export function dropCheckoutOrder(): void {
-  platform.storage.remove(CHECKOUT_ORDER)
+  dropHandOff('checkoutOrder')
 }
 
 const coupon = (value: unknown) => (isRecord(value) ? (value as never) : undefined)
@@ -86,8 +85,8 @@ function readCheckout(value: unknown): SubmittedCheckout | undefined {
  * submission without answer: the order may exist, and nothing is submitted again.
  */
 export function readCheckoutOrder(): CheckoutOrder | undefined {
-  const stored: unknown = platform.storage.get(CHECKOUT_ORDER)
-  if (stored === undefined || stored === null) return undefined
+  const stored = peekHandOff('checkoutOrder', isPresent)
+  if (stored === undefined) return undefined
   const fields = isRecord(stored) ? stored : {}
   const checkout = readCheckout(fields.checkout)
   const order = isRecord(fields.order) ? fields.order : {}

@@ -4,6 +4,7 @@
 
 import type { AddressRecord, CouponRecord, SettlementRecord } from '@/api/records'
 import { toFen } from '@/lib/money'
+import { isRecord } from '@/lib/loose-values'
 
 export interface SettlementReading {
   /** The settlement to take, without the coupons it cannot price; none when its goods cannot be priced. */
@@ -15,8 +16,6 @@ export interface SettlementReading {
 }
 
 type Fields = Record<string, unknown>
-
-const isRecord = (value: unknown): value is Fields => typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /** An amount the page may count with: absent (0), a number or its text. */
 function isAmount(value: unknown): boolean {

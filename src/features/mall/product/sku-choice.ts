@@ -2,6 +2,7 @@
 // and of the cart. Pure: every step takes a choice and gives the next one.
 
 import type { ProductDetail, RecordId, SkuEntry, SpecName } from '@/api/records'
+import { leadingWholeNumber } from '@/lib/loose-values'
 
 /** The only key of a product with a single SKU, and the pseudo value that stands for it. */
 export const SINGLE_KEY = '单款项'
@@ -36,9 +37,6 @@ export function stockOf(sku: SkuEntry): number {
   const stock = Math.trunc(Number(sku.stockNumber))
   return stock > 0 ? stock : 0
 }
-
-/** Both sides of a SKU id comparison: the whole number a text begins with; NaN matches nothing. */
-const wholeNumber = (id: RecordId): number => Number.parseInt(String(id), 10)
 
 /** An opener may leave the SKU id empty (or 0): then the first values are pre-selected. */
 const hasSkuId = (id: RecordId | null | undefined): id is RecordId => (typeof id === 'number' ? id !== 0 : typeof id === 'string' && id !== '')
@@ -113,8 +111,9 @@ function withSku(choice: SkuChoiceState, attr: Readonly<Record<string, string>>,
 function selectBySkuId(choice: SkuChoiceState, skuId: RecordId | null | undefined): SkuChoiceState {
   const product = choice.productData
   if (!product || !hasSkuId(skuId)) return choice
-  const wanted = wholeNumber(skuId)
-  const key = Object.keys(product.map).find((k) => wholeNumber(product.map[k].skuId) === wanted)
+  // Both sides read the same way: "12" and 12 name one SKU, and NaN matches nothing.
+  const wanted = leadingWholeNumber(skuId)
+  const key = Object.keys(product.map).find((k) => leadingWholeNumber(product.map[k].skuId) === wanted)
   if (key === undefined) return choice
   return withSku(choice, attrOfKey(product, key), product.map[key])
 }

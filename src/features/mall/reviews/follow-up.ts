@@ -2,7 +2,7 @@
 // review's id in the route), or a review handed over by my reviews or the review detail.
 
 import type { RecordId } from '@/api/records'
-import { isObject, isObjectList } from '@/state/hand-offs'
+import { isRecord, isRecordList } from '@/lib/loose-values'
 
 export interface FollowUpSubject {
   commentId: RecordId
@@ -21,9 +21,9 @@ const isId = (value: unknown): value is RecordId => (typeof value === 'number' &
  * the route names: an order without the item of `commentId`, a review without its id.
  */
 export function followUpSubject(type: string | undefined, stored: unknown, commentId: string | undefined): FollowUpSubject | undefined {
-  if (!isObject(stored)) return undefined
+  if (!isRecord(stored)) return undefined
   if (type === '1') {
-    if (!isId(commentId) || !isObjectList(stored.skus)) return undefined
+    if (!isId(commentId) || !isRecordList(stored.skus)) return undefined
     // The order list opens this page for one item: the one reviewed under the route's id.
     const item = stored.skus.find((sku) => text(sku.commentId) === commentId)
     return item && { commentId, productName: text(item.productName), value: text(item.value), image: text(item.image) }

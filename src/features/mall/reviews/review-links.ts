@@ -3,12 +3,13 @@
 
 import type { ReviewRecord } from '@/api/records'
 import { navigateTo, relative, type PageInstance } from '@/platform/page-stack'
-import { handOff, isObject } from '@/state/hand-offs'
+import { isRecord, sameId } from '@/lib/loose-values'
+import { handOff } from '@/state/hand-offs'
 import { REVIEW_CHANGED, type ReviewChange } from './review-likes'
 
 type OnChange = (change: ReviewChange) => void
 
-const isChange = (value: unknown): value is ReviewChange => isObject(value) && value.commentId !== undefined
+const isChange = (value: unknown): value is ReviewChange => isRecord(value) && value.commentId !== undefined
 
 const listening = (onChange: OnChange) => ({ [REVIEW_CHANGED]: (data?: unknown) => void (isChange(data) && onChange(data)) })
 
@@ -26,5 +27,5 @@ export function openFollowUp(review: ReviewRecord, route: 'again' | 'again?type=
 
 /** The review with a change the detail or the follow-up reported, when it is about this review. */
 export function withChange<T extends ReviewRecord>(review: T, change: ReviewChange): T {
-  return String(review.commentId) === String(change.commentId) ? { ...review, ...change } : review
+  return sameId(review.commentId, change.commentId) ? { ...review, ...change } : review
 }

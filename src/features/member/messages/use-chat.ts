@@ -14,7 +14,8 @@
 
 import { computed, ref, shallowRef, watch } from 'vue'
 import { $api } from '@/api'
-import { isRecord, textField } from '@/api/answer-fields'
+import { textField } from '@/api/answer-fields'
+import { isRecord } from '@/lib/loose-values'
 import { failureText, HttpFailure } from '@/api/http-client'
 import type { ChatItem, RecordId } from '@/api/records'
 import { uploadPicture, type UploadResult } from '@/components/qel-upload'

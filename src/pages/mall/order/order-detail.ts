@@ -8,8 +8,9 @@ import { endIn, runs, useCountdown } from '@/features/mall/countdown'
 import { AWAIT_GROUP, FINISHED_TAB } from '@/features/mall/orders/order-states'
 import { useOrderActions } from '@/features/mall/orders/order-actions'
 import { latestAnswer } from '@/lib/latest-answer'
+import { isRecord, isRecordList } from '@/lib/loose-values'
 import { usePage } from '@/platform/page'
-import { isObject, isObjectList, peekHandOff } from '@/state/hand-offs'
+import { peekHandOff } from '@/state/hand-offs'
 import { orderInfo, orderRefundable } from './order-data'
 
 const counting = (order: OrderRecord): boolean => [1, AWAIT_GROUP].includes(Number(order.state))
@@ -44,7 +45,7 @@ export function useOrderDetail() {
   function show(answer: OrderRecord | undefined): void {
     const atZero = reloadAtZero
     reloadAtZero = false
-    if (!isObject(answer)) return
+    if (!isRecord(answer)) return
     const before = order.value
     order.value = answer
     // At zero the order is asked for once; a state that has not moved stays at 00:00:00.
@@ -65,7 +66,7 @@ export function useOrderDetail() {
 
   const fetchRefundable = latestAnswer(
     () => orderRefundable.take(page),
-    (answer) => (refundable.value = isObjectList(answer) ? (answer as unknown as OrderItem[]) : []),
+    (answer) => (refundable.value = isRecordList(answer) ? (answer as unknown as OrderItem[]) : []),
   )
 
   /** The refundable items, asked for again; undefined when the request failed. */
@@ -95,7 +96,7 @@ export function useOrderDetail() {
     clock: countdown.clock,
     actions,
     open(): void {
-      storedRow = peekHandOff('afterapplyItem', isObject)
+      storedRow = peekHandOff('afterapplyItem', isRecord)
     },
     load,
     loadRefundable,

@@ -3,6 +3,7 @@
 
 import type { BookingRequest, BookingResult, BookingSheet, RecordId, ShopGroup } from '@/api/records'
 import type { PageUrl } from '@/config/pages'
+import { sameId } from '@/lib/loose-values'
 import { fromFen, priceFen } from '@/lib/money'
 import { buildRoute, type Query } from '@/lib/query'
 
@@ -38,7 +39,7 @@ export const sheetDay = (sheet: BookingSheet, date: string): string => sheet.dat
 
 /** The cards of a slot: the sheet's resources free in it, in the sheet's order. */
 export const freeResources = (sheet: BookingSheet | undefined, free: readonly RecordId[]): Resource[] =>
-  sheet ? sheet.resources.filter((r) => free.some((id) => String(id) === String(r.id))) : []
+  sheet ? sheet.resources.filter((r) => free.some((id) => sameId(id, r.id))) : []
 
 /** The chosen resources after a tap: a change holds at most one. */
 export function toggleResource(chosen: readonly RecordId[], id: RecordId, change: boolean): RecordId[] {
@@ -85,7 +86,7 @@ function checkoutShops(result: BookingResult, form: BookingRequest, sheet: Booki
     productId: form.id ?? '',
     skuId,
     productName: sheet.name,
-    image: sheet.resources.find((r) => String(r.id) === String(skuId))?.image ?? '',
+    image: sheet.resources.find((r) => sameId(r.id, skuId))?.image ?? '',
     number: 1,
     price: sheet.price,
     total: Number(sheet.price),

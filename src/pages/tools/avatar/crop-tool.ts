@@ -2,9 +2,10 @@
 // a cropped picture is used for.
 
 import { $api } from '@/api'
-import { $cache } from '@/facilities/cache'
 import { navigateBack } from '@/platform/page-stack'
+import { isRecord } from '@/lib/loose-values'
 import { setAppState } from '@/state/app-state'
+import { takeTempHandOff } from '@/state/hand-offs'
 import { message } from '@/facilities/w/ui'
 
 export interface CropRequest {
@@ -19,9 +20,7 @@ export interface CropRequest {
 /** The request under `key`, deleted at once: a request serves one opening only. */
 export function takeCropRequest(key: string | undefined): CropRequest | undefined {
   if (!key) return undefined
-  const record = $cache.temp.get<unknown>(key)
-  $cache.temp.delete(key)
-  return record !== null && typeof record === 'object' ? (record as CropRequest) : undefined
+  return takeTempHandOff(key, (value): value is CropRequest => isRecord(value))
 }
 
 /**
