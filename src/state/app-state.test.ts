@@ -129,6 +129,18 @@ describe('what reaches the phone storage', () => {
     for (const key of MEMBER_HAND_OFFS) expect(app.storage.get(key)).toBeUndefined()
   })
 
+  it('a sign-out removes the picked address and the placed order, which name the member and her phone', async () => {
+    const app = await bootApp({ login: { providers: [] }, member: 'password' })
+    await app.launched()
+    handOff('receiveItem', { id: 3, receiveName: '林晓雯', receivePhone: '13800138000' })
+    handOff('checkoutOrder', { state: 'placed', orderId: 7 })
+    handOff('skuItemDTOList', [{ shopId: 301, skus: [{ skuId: 16001, number: 1 }] }])
+    clearMember()
+    expect([app.storage.get('receiveItem'), app.storage.get('checkoutOrder')]).toEqual([undefined, undefined])
+    // The goods chosen are no one's data: a member who signs in again finds them.
+    expect(app.storage.get('skuItemDTOList')).toBeDefined()
+  })
+
   it('a hand-off serves one opening, and a stored value of the wrong shape is nothing', async () => {
     const app = await bootApp({ login: { providers: [] } })
     await app.launched()

@@ -34,10 +34,14 @@ const STORED = {
   skuItemDTOList: 'kept',
   /** The checkout input of a group purchase, read only while the shop groups hold nothing. */
   skuItemList: 'kept',
-  /** The order a confirmation placed for the checkout input, until it is paid or left. */
-  checkoutOrder: 'kept',
-  /** The delivery address picked for the confirmation, taken at its next settlement. */
-  receiveItem: 'kept',
+  /**
+   * The order a confirmation placed for the checkout input, until it is paid or left. A session
+   * end closes the confirmation, and the order waits in the member's own list: another member
+   * must never be offered it.
+   */
+  checkoutOrder: 'cleared',
+  /** The delivery address picked for the confirmation, taken at its next settlement: the member's name and phone. */
+  receiveItem: 'cleared',
 } as const satisfies Record<string, SignOut>
 
 export type HandOff = keyof typeof STORED
