@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { bootApp } from '@/test/harness'
-import { usePageScroll } from '@/mixin/page-scroll'
+import { usePageScroll } from '@/mixin/use-page-scroll'
 import { androidPhone } from '@/platform/testing/doubles'
 import { QelNav } from '.'
 import { QelNavBack } from '../qel-nav-back'

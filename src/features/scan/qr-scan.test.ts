@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { bootApp, type BootOptions, type Harness } from '@/test/harness'
 import { appState } from '@/state/app-state'
 import type { ShopGroup } from '@/features/mall/checkout/checkout-input'
-import { usePageMixin } from '@/mixin/page'
+import { usePageMixin } from '@/mixin/use-page-mixin'
 
 const INVOKE = '/healthapi2/qrcode/invoke'
 const CONFIRM = 'pages/mall/order/confirm'

@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest'
 import type { ProductDetail } from '@/api/records'
 import { clothes, product, single, sku } from '@/test/product-fixture'
 import {
+  chooseValue,
   chosenValuesText,
   emptyChoice,
   loadedChoice,
-  nameCodeValueCodeClick,
   NO_STOCK_TEXT,
   numAdd,
   numSub,
@@ -20,7 +20,7 @@ const chosenId = (choice: SkuChoiceState) => choice.selectedSku?.skuId
 
 /** Taps values of the sheet, each with the lookup. */
 const tap = (choice: SkuChoiceState, ...values: [string, string][]) =>
-  values.reduce((c, [name, value]) => nameCodeValueCodeClick(c, name, value, true), choice)
+  values.reduce((c, [name, value]) => chooseValue(c, name, value, true), choice)
 
 describe('pre-selection', () => {
   it.each([
@@ -149,7 +149,7 @@ describe('keys whose value codes repeat under several option names', () => {
           expect(chosenId(tap(loadedChoice(goods, 'none', 1), ...taps)), `${key} tapped ${JSON.stringify(taps)}`).toBe(Number(codes.join('')))
         }
         // From another SKU, one tap per differing name.
-        const fromOther = nameCodes.reduce((c, name, at) => nameCodeValueCodeClick(c, name, codes[at], true), loadedChoice(goods, '', 1))
+        const fromOther = nameCodes.reduce((c, name, at) => chooseValue(c, name, codes[at], true), loadedChoice(goods, '', 1))
         expect(chosenId(fromOther), `${key} from the first values`).toBe(Number(codes.join('')))
       }
     },

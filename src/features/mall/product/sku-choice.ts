@@ -123,7 +123,7 @@ function selectBySkuId(choice: SkuChoiceState, skuId: RecordId | null | undefine
  * the values now name becomes the chosen one, and none is chosen when they name no SKU, so that
  * nothing but the highlighted values can be bought.
  */
-export function nameCodeValueCodeClick(choice: SkuChoiceState, nameCode: string, valueCode: string, lookup: boolean): SkuChoiceState {
+export function chooseValue(choice: SkuChoiceState, nameCode: string, valueCode: string, lookup: boolean): SkuChoiceState {
   const product = choice.productData
   if (!product) return choice
   const attr = { ...choice.selectedAttr, [nameCode]: valueCode }
@@ -141,7 +141,7 @@ export function loadedChoice(answer: ProductDetail, skuId: RecordId | null | und
   const skus = Object.values(productData.map)
   if (productData.names.length === 0) return skus.length === 1 ? withSku(start, {}, skus[0]) : start
   return productData.names.reduce(
-    (choice, name) => (name.values.length ? nameCodeValueCodeClick(choice, name.nameCode, name.values[0].valueCode, true) : choice),
+    (choice, name) => (name.values.length ? chooseValue(choice, name.nameCode, name.values[0].valueCode, true) : choice),
     start,
   )
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { CollageOrder } from '@/api/records'
 import { clothes, product, sku } from '@/test/product-fixture'
-import { loadedChoice, nameCodeValueCodeClick } from './sku-choice'
+import { chooseValue, loadedChoice } from './sku-choice'
 import { buyNowShops, selectSkuPostProcessor } from './sku-purchase'
 
 const groups: CollageOrder[] = [1, 2, 3, 4, 5].map((n) => ({ collageId: n, headImage: '', name: `团长${n}`, person: n, time: 600 * n }))
@@ -64,7 +64,7 @@ describe('buying at once', () => {
   })
 
   it('hands over nothing while no SKU may be bought, or when its price cannot be read', () => {
-    const missing = nameCodeValueCodeClick(loadedChoice(clothes, 102, 1), 'c', 'a2', true)
+    const missing = chooseValue(loadedChoice(clothes, 102, 1), 'c', 'a2', true)
     expect(buyNowShops(missing, 6001)).toBeUndefined()
     expect(buyNowShops(loadedChoice(clothes, 103, 1), 6001)).toBeUndefined()
     const unpriced = product({ ...clothes, map: { 'a1,b1': sku(101, 5, { price: '价格待定' as unknown as number }) } })

@@ -5,7 +5,7 @@ import { computed, reactive, shallowRef } from 'vue'
 import { $api } from '@/api'
 import type { ProductRef, RecordId } from '@/api/records'
 import { $w } from '@/facilities/w'
-import { emptyChoice, loadedChoice, nameCodeValueCodeClick, numAdd, numSub, valueState, type QuantityStep } from './sku-choice'
+import { chooseValue, emptyChoice, loadedChoice, numAdd, numSub, valueState, type QuantityStep } from './sku-choice'
 import { buyNowShops, purchaseOf, selectSkuPostProcessor } from './sku-purchase'
 import { callOrder } from '@/lib/latest-answer'
 
@@ -46,7 +46,7 @@ export function useSkuChoice() {
     promotion: computed(() => selectSkuPostProcessor(selectedSku.value)),
     queryProductDetail,
     nameCodeValueCodeClick(nameCode: string, valueCode: string, lookup: boolean): void {
-      state.value = nameCodeValueCodeClick(state.value, nameCode, valueCode, lookup)
+      state.value = chooseValue(state.value, nameCode, valueCode, lookup)
     },
     numSub: () => step(numSub(state.value)),
     numAdd: () => step(numAdd(state.value)),

@@ -8,7 +8,7 @@ import { mergeDays, removalRequests } from '@/features/mall/favourites/footprint
 import { useSelection } from '@/features/mall/favourites/selection'
 import { usePageNumberList } from '@/lib/paged-list'
 import { useKeyedGuard, useSubmitGuard } from '@/lib/submit-guard'
-import { useListPage } from '@/mixin/list-page'
+import { useListPage } from '@/mixin/use-list-page'
 import { onNavigationBarButtonTap, usePage } from '@/platform/page'
 import { setTitleButtonText } from '@/platform/window'
 import { $w } from '@/facilities/w'

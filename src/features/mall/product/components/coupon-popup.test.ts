@@ -20,8 +20,7 @@ const coupon = (fields: Partial<CouponRecord>): CouponRecord => ({
 
 /** The pop-up as the host shows it. */
 async function shown(props: InstanceType<typeof CouponPopup>['$props']) {
-  const popup = mount(CouponPopup, { props })
-  popup.vm.showActivity = true
+  const popup = mount(CouponPopup, { props: { ...props, showActivity: true, 'onUpdate:showActivity': (shown: boolean) => popup.setProps({ showActivity: shown }) } })
   await flushPromises()
   return popup
 }

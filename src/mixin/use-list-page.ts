@@ -5,7 +5,7 @@
 import type { Query } from '@/lib/query'
 import { session } from '@/facilities/ovra/session'
 import { onLoad, onPullDownRefresh, onReachBottom } from '@/platform/page'
-import { usePageMixin } from './page'
+import { usePageMixin } from './use-page-mixin'
 
 /** What the page does for its list; `restart` asks for its first page. */
 export interface ListPageList {

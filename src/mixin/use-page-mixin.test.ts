@@ -7,7 +7,7 @@ import { onLoad, usePage } from '@/platform/page'
 import { getCurrentPages, navigateTo } from '@/platform/page-stack'
 import { setNavigationBarColor } from '@/platform/window'
 import type { Theme } from '@/facilities/themes'
-import { usePageMixin } from './page'
+import { usePageMixin } from './use-page-mixin'
 
 let reloads: string[]
 let loads: string[]
