@@ -1,7 +1,7 @@
 import QelDrawer from './qel-drawer.vue'
 
 export { QelDrawer }
-export type { QelDrawerProps } from './qel-drawer.vue'
+export type { QelDrawerProps } from './props'
 export type QelDrawerInstance = InstanceType<typeof QelDrawer>
 
 declare module 'vue' {

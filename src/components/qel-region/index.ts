@@ -1,7 +1,7 @@
 import QelRegion from './qel-region.vue'
 
 export { QelRegion }
-export type { QelRegionProps } from './qel-region.vue'
+export type { QelRegionProps } from './props'
 
 declare module 'vue' {
   interface GlobalComponents {

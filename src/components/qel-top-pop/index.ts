@@ -1,7 +1,7 @@
 import QelTopPop from './qel-top-pop.vue'
 
 export { QelTopPop }
-export type { QelTopPopProps } from './qel-top-pop.vue'
+export type { QelTopPopProps } from './props'
 export type QelTopPopInstance = InstanceType<typeof QelTopPop>
 
 declare module 'vue' {
