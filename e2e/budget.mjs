@@ -11,7 +11,7 @@ export const AIM = { js: 80 * KB }
 const LATE_MODULES = [
   ['pdf.js', /\/node_modules\/pdfjs-dist\//],
   ['DOMPurify', /\/node_modules\/dompurify\//],
-  ['the region tables', /\/src\/b\/regions(-data)?\.ts$/],
+  ['the region tables', /\/src\/facilities\/b\/regions(-data)?\.ts$/],
   ['the area picker', /\/node_modules\/vant\/es\/(area|picker)\//],
   ['jsQR', /\/node_modules\/jsqr\//],
 ]
