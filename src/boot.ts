@@ -22,11 +22,16 @@ import { httpSetup } from './api/http-setup'
 import { $api, installApi } from './api'
 import { session } from './facilities/ovra/session'
 import { emitAppEvent } from './facilities/ovra/events'
+import { onSessionEnd } from './facilities/ovra/session-end'
+import { forgetCartCount } from './features/mall/cart/cart-count'
 // The first data of these pages is asked for as they open: their loaders are known from the start.
 import './pages/mall/mall-data'
 import './pages/mall/order/order-data'
 import './pages/manage/manage-data'
 import './pages/store/store-data'
+
+// Subscribed once: the app is set up anew in tests, the listener needs no second copy.
+let cartCountForgotten = false
 
 function installFacilities(app: VueApp): void {
   const globals = app.config.globalProperties
@@ -44,6 +49,8 @@ function installFacilities(app: VueApp): void {
   globals.mobile = mobile
   globals.session = session
   installPageBehaviour()
+  if (!cartCountForgotten) onSessionEnd(forgetCartCount)
+  cartCountForgotten = true
   provideScan(() => import('./features/scan/qr-scan'))
 }
 

@@ -74,4 +74,18 @@ describe('cart count', () => {
     expect(appState().mallState.allCartNum).toBe(7)
     expect(badge(app)).toBe('7')
   })
+
+  it("a sign-out takes the member's count off the badge, and a count asked before it does not bring it back", async () => {
+    const app = await bootApp({ member: 'password' })
+    await app.launched()
+    await refreshCartCount([shop(301, [line(16001, 6)])])
+    app.demo.fault(GET_CART, { kind: 'delay', ms: 3000 }, 1)
+    const asked = refreshCartCount()
+    await app.open('/pages/me/about/index')
+    await app.tap('退出登录')
+    await app.advance(3000)
+    await asked
+    expect(appState().mallState.allCartNum).toBe(0)
+    expect(badge(app)).toBe('')
+  })
 })

@@ -40,3 +40,9 @@ export async function refreshCartCount(shops?: readonly CartShop[]): Promise<voi
   }
   if (latest() && Array.isArray(answer)) show(cartCount(answer))
 }
+
+/** At a session end: the count was the member's; a count still being asked is dropped. */
+export function forgetCartCount(): void {
+  counts.next()
+  show(0)
+}
