@@ -102,7 +102,7 @@ export function orderRecord(order: DemoOrder) {
         skuId: l.skuId,
         productName: l.productName,
         image: l.image,
-        // No `sku`: the catalogue's SKUs have no text beside their specification, which `value` gives.
+        // No `sku`: the catalogue's SKUs have no text beside their option values, which `value` gives.
         value: l.values.join(' '),
         values: l.values,
         number: l.number,

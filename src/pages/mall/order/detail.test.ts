@@ -194,7 +194,7 @@ describe('order detail: actions', () => {
     expect(app.lastToast()).toBe('提交成功')
   })
 
-  it('the refund form names each item\'s specification once', async () => {
+  it('the refund form names each item\'s option value once', async () => {
     const app = await detail(SEEDED.shipped)
     await tapButton(app, bar(app), '申请退款')
     await app.waitReady()
