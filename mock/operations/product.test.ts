@@ -97,6 +97,21 @@ describe('demo catalogue', () => {
     expect(await groups()).toHaveLength(4)
   })
 
+  it('a flash sale ends at the second its end time names, not within the second after', async () => {
+    // Seeded at a moment with a part second: the end is written in whole seconds.
+    vi.setSystemTime(new Date(2026, 11, 28, 9, 30, 15, 640))
+    demo.reset()
+    const flash = async () => Object.values((await product(6013)).map)[0] as { activityType: number; endTime: string }
+    const [date, time] = (await flash()).endTime.split(' ')
+    const [year, month, day] = date.split('-').map(Number)
+    const [hour, minute, second] = time.split(':').map(Number)
+    const end = new Date(year, month - 1, day, hour, minute, second).getTime()
+    vi.setSystemTime(end - 1)
+    expect((await flash()).activityType).toBe(4)
+    vi.setSystemTime(end)
+    expect((await flash()).activityType).toBe(0)
+  })
+
   it('settles any SKU of a product at its own price, with its option values', async () => {
     const shops = [{ shopId: 303, shopDiscountId: null, shopSeckillId: null, skus: [{ productId: 6018, skuId: 17183, number: 2, price: 118.8, total: 237.6, selected: 1 }] }]
     const { data } = await call('POST', '/api2/order/getSettlement', { type: '1', shops, receiveId: '' }, member())

@@ -4,7 +4,7 @@
 import { ApiError } from '../envelope.ts'
 import { operation, seed } from '../backend.ts'
 import { productById, type CatalogueProduct } from '../seed/catalogue.ts'
-import { answeredSku, schedule, timeText } from '../seed/catalogue-activity.ts'
+import { answeredSku, schedule, timeText, wholeSecond } from '../seed/catalogue-activity.ts'
 import { couponsOffered, platformCoupons, seededClaims, shopCoupons, type SeedCoupon } from '../seed/catalogue-coupons.ts'
 import { descriptionOf, shopLogos, shopShipping } from '../seed/catalogue-texts.ts'
 import type { SeedCoupon as HeldCoupon } from '../seed/checkout.ts'
@@ -18,7 +18,7 @@ const DAY = 86_400_000
 const claims: { memberId: number; coupon: SeedCoupon; used: boolean }[] = []
 
 seed(() => {
-  schedule.origin = Date.now()
+  schedule.origin = wholeSecond(Date.now())
   claims.splice(0, claims.length, ...seededClaims.map((claim) => ({ ...claim })))
 })
 

@@ -3,7 +3,13 @@
 
 import type { CatalogueSku } from './catalogue.ts'
 
-export const schedule = { origin: Date.now() }
+/**
+ * Activity times are written in whole seconds, so the seeding counts from one: an activity then
+ * ends at the second its end time names, where the app's countdown reaches zero.
+ */
+export const wholeSecond = (ms: number): number => Math.floor(ms / 1000) * 1000
+
+export const schedule = { origin: wholeSecond(Date.now()) }
 
 export type ActivityState = 'none' | 'upcoming' | 'running' | 'ended'
 
@@ -56,7 +62,8 @@ export function answeredSku(sku: CatalogueSku, now = Date.now()) {
     collageOrders:
       state === 'running' && activity?.type === 1
         ? activity.groups
-            .map(({ closes, ...group }) => ({ ...group, time: Math.floor((schedule.origin + closes - now) / 1000) }))
+            // Seconds left, a part second counting whole, as the app counts them.
+            .map(({ closes, ...group }) => ({ ...group, time: Math.ceil((schedule.origin + closes - now) / 1000) }))
             .filter((group) => group.time > 0)
         : [],
     shopDiscountId: activity?.shopDiscountId ?? 0,
