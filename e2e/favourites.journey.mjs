@@ -22,14 +22,14 @@ export const journeys = {
     await page.goto(`${base}/#/pages/mall/fav/index`)
     const fav = visible(page, 'pages/mall/fav/index')
     const first = fav.locator('.favourites__cell').first()
-    await first.locator('.fav-product__name', { hasText: '长白山人参片 20g' }).waitFor()
+    await first.locator('.product-row__name', { hasText: '长白山人参片 20g' }).waitFor()
     assert.equal(await fav.locator('.favourites__cell').count(), 10)
 
     await swipeOpen(page, first)
     const removed = await answered(page, '/api2/collect/cancel', () => first.locator('.favourites__delete').click())
     assert.equal(removed.code, 200)
     await page.locator('.van-toast', { hasText: '删除成功' }).waitFor()
-    await fav.locator('.fav-product__name').first().filter({ hasText: '指夹式血氧仪' }).waitFor()
+    await fav.locator('.product-row__name').first().filter({ hasText: '指夹式血氧仪' }).waitFor()
 
     await fav.locator('.van-tab', { hasText: '店铺' }).click()
     await fav.locator('.fav-shop').first().waitFor()
@@ -72,6 +72,6 @@ export const journeys = {
     await prints.locator('.page-body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
     const dayBefore = prints.locator('.footprints__day').nth(2)
     await dayBefore.locator('.footprint').nth(3).waitFor()
-    assert.equal(await dayBefore.locator('.footprint__name', { hasText: '宁夏中宁枸杞 500g' }).count(), 1)
+    assert.equal(await dayBefore.locator('.product-row__name', { hasText: '宁夏中宁枸杞 500g' }).count(), 1)
   },
 }

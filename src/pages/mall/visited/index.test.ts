@@ -12,7 +12,7 @@ const VISITED = '/pages/mall/visited/index'
 const dayOf = (app: Harness, at: number) => app.frontElement().querySelectorAll<HTMLElement>('.footprints__day')[at]
 const headers = (app: Harness) => [...app.frontElement().querySelectorAll('.footprints__date')].map((el) => el.textContent!.trim())
 const rowsOf = (app: Harness, day: number) => [...dayOf(app, day).querySelectorAll<HTMLElement>('.footprint')]
-const idsOf = (app: Harness, day: number) => rowsOf(app, day).map((row) => row.querySelector('.footprint__name')!.textContent)
+const idsOf = (app: Harness, day: number) => rowsOf(app, day).map((row) => row.querySelector('.product-row__name')!.textContent)
 const days = () => [...new Set(footprintsOf(10086).map((f) => f.day))]
 const kept = (day: string) => footprintsOf(10086).filter((f) => f.day === day).map((f) => f.productId)
 
@@ -51,7 +51,7 @@ describe('footprints: the list', () => {
   it('a row shows its picture, name, price and the original price struck through, and opens its product', async () => {
     const app = await openFootprints()
     const row = rowsOf(app, 0)[0]
-    expect(row.querySelector('.footprint__picture')!.getAttribute('src')).toBe('/mock-img/product-6011.jpg.112x112.webp')
+    expect(row.querySelector('.product-row__picture')!.getAttribute('src')).toBe('/mock-img/product-6011.jpg.112x112.webp')
     expect(row.querySelector('.qel-price')!.textContent!.replace(/\s/g, '')).toMatch(/^￥\d+\.\d\d$/)
     expect(row.querySelector('.footprint__original')!.textContent).toMatch(/^¥/)
     row.click()
