@@ -207,6 +207,27 @@ describe('Community tab: tabs, sort and filters', () => {
     expect(chosen.querySelector('.van-icon-success')).not.toBeNull()
   })
 
+  it('system back closes an open sort or filter panel and stays on the tab; a choice gives its entry back', async () => {
+    const app = await community()
+    const entries = app.history.entries.length
+    for (const panel of ['综合排序', '筛选']) {
+      await app.tap(panel)
+      expect(app.frontElement().querySelector('.qel-top-pop')).not.toBeNull()
+      await app.back()
+      expect(app.frontElement().querySelector('.qel-top-pop')).toBeNull()
+      expect(app.history.exited).toBe(false)
+      expect(app.routes()).toEqual([TAB])
+    }
+    expect(app.sent(STORES)).toHaveLength(1)
+
+    await app.tap('综合排序')
+    await choose(app, '离我最近')
+    expect(app.frontElement().querySelector('.qel-top-pop')).toBeNull()
+    expect(app.history.trail()).toHaveLength(entries - 1)
+    await app.back()
+    expect(app.history.exited).toBe(true)
+  })
+
   it('a page of the earlier settings that answers after a sort choice is dropped', async () => {
     const app = await community()
     app.demo.fault(STORES, { kind: 'delay', ms: 3000 }, 1)
