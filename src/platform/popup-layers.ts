@@ -21,21 +21,24 @@ const NOT_OVERLAYS = new Set(['van-toast', 'van-notify'])
 
 let joined = false
 
-function joinBackLayers(props: PopupProps, context: SetupContext): void {
+/**
+ * While `shown()` holds, the overlay holds a back layer: system back runs `close`, as a tap on
+ * its mask would. For overlays of the app's own that are not Vant popups; call in setup.
+ */
+export function useBackLayer(shown: () => boolean, close: () => void): void {
   let leave: (() => void) | undefined
-  // As a tap on the overlay closes it: through its `beforeClose`, then its owner hides it.
-  const close = (): void => {
+  const back = (): void => {
     leave = undefined
-    callInterceptor(props.beforeClose, { done: () => context.emit('update:show', false) })
+    close()
     // Still up (its owner keeps it, or the next dialog of a queue took its place): back is for it again.
     void nextTick(() => {
-      if (props.show && !leave) leave = openBackLayer(close)
+      if (shown() && !leave) leave = openBackLayer(back)
     })
   }
   watch(
-    () => props.show,
+    shown,
     (show) => {
-      if (show && !leave) leave = openBackLayer(close)
+      if (show && !leave) leave = openBackLayer(back)
       else if (!show && leave) {
         leave()
         leave = undefined
@@ -44,6 +47,14 @@ function joinBackLayers(props: PopupProps, context: SetupContext): void {
     { immediate: true },
   )
   onBeforeUnmount(() => leave?.())
+}
+
+// As a tap on the overlay closes it: through its `beforeClose`, then its owner hides it.
+function joinBackLayers(props: PopupProps, context: SetupContext): void {
+  useBackLayer(
+    () => props.show,
+    () => callInterceptor(props.beforeClose, { done: () => context.emit('update:show', false) }),
+  )
 }
 
 /**

@@ -82,6 +82,17 @@ describe('coupon claims', () => {
     expect(app.frontElement().querySelector('.coupon-popup__tab--active')?.textContent?.trim()).toBe('店铺活动')
   })
 
+  it('system back closes the pop-up and keeps the product page; the next back leaves it', async () => {
+    const app = await bootApp()
+    await openProduct(app, 6001, 16001)
+    await app.tap('.product__coupons')
+    await app.back()
+    expect(shown(app)).toBe(false)
+    expect(app.front().route).toBe('pages/mall/product/index')
+    await app.back()
+    expect(app.routes()).toEqual(['pages/index/index'])
+  })
+
   it('a product without platform and shop coupons has no coupon row', async () => {
     const app = await bootApp()
     await openProduct(app, 6045, '', 305)
