@@ -5,6 +5,7 @@ import { bootApp, type BootOptions, type Harness } from '@/test/harness'
 import { scrollTo } from '@/test/scroll'
 import { server } from '@/test/setup'
 import { appState } from '@/state/app-state'
+import { browserScanner } from '@/platform/browser/scanner'
 
 const HOME = 'pages/index/index'
 const INDEX = '/healthapi2/index'
@@ -166,6 +167,28 @@ describe('Home: the navigation bar', () => {
     await app.tap('扫一扫')
     expect(app.scanner.requests).toEqual([{ scanType: ['qrCode'] }])
     expect(app.frontElement().querySelector('.home-menu')).toBeNull()
+  })
+
+  it("system back closes the browser's scanner as its cancel would, and the Home tab stays", async () => {
+    // The browser's own detector stands in for the decoder; no camera: the picture choice shows.
+    vi.stubGlobal(
+      'BarcodeDetector',
+      class {
+        static getSupportedFormats = async () => ['qr_code']
+        detect = async () => []
+      },
+    )
+    const app = await home({ providers: { scanner: browserScanner() } })
+    await app.tap('.nav-right-hidden')
+    await app.tap('扫一扫')
+    await vi.dynamicImportSettled()
+    await app.settle()
+    expect(document.querySelector('.scanner-screen')).not.toBeNull()
+    await app.back()
+    expect(document.querySelector('.scanner-screen')).toBeNull()
+    expect(app.history.exited).toBe(false)
+    expect(app.routes()).toEqual([HOME])
+    vi.unstubAllGlobals()
   })
 
   it('the menu stays open while the member visits another page and comes back', async () => {
