@@ -109,12 +109,58 @@ const JOURNEYS = [
 // No content moves once drawn on these, while the rest of their data arrives.
 const STILL = [HOME, MALL, PRODUCT]
 
-// Long lists, scrolled to their end: `rows` is the operation whose answers bring the rows.
+// Long lists, scrolled to their end: `rows` is the operation whose answers bring the rows. The
+// demo's catalogue and the member's orders end before a thousand rows: `longer` carries such a
+// list on past the demo's end with copies of the rows it has sent, under ids of their own.
 const LISTS = [
   { name: '商城 recommendations', start: MALL, shows: FILLED[MALL], rows: '/healthapi2/ad/product/list' },
-  { name: 'search results of the first category', start: MALL, open: `${host(MALL)} .van-grid-item`, shows: `${host('pages/mall/search')} .search__card`, scroller: 'pages/mall/search', rows: '/healthapi2/mall/product/search' },
-  { name: 'order list', member: true, start: ORDERS, shows: FILLED[ORDERS], rows: '/api2/order/getAll' },
+  { name: 'search results of the first category', start: MALL, open: `${host(MALL)} .van-grid-item`, shows: `${host('pages/mall/search')} .search__card`, scroller: 'pages/mall/search', rows: '/healthapi2/mall/product/search', longer: longerSearch },
+  { name: 'order list', member: true, start: ORDERS, shows: FILLED[ORDERS], rows: '/api2/order/getAll', longer: longerOrders },
 ]
+
+/** A copy of a row sent before, the `round`-th, under ids of its own. */
+const copyOf = (row, round, ids) => ({ ...row, ...Object.fromEntries(ids.map((id) => [id, Number(row[id]) + round * 100000])) })
+
+/**
+ * The search pages by the place of the last row the app has (`mark`): past the demo's last
+ * result, the rows it sent come again in turn, each page as long as the demo's own.
+ */
+function longerSearch() {
+  const sent = []
+  let size = 0
+  return ({ request, answer }) => {
+    const mark = Number(JSON.parse(request.postData() || '{}').mark) || 0
+    const rows = answer.data
+    if (!Array.isArray(rows)) return answer
+    sent.push(...rows.filter((row) => !sent.some((seen) => seen.productId === row.productId)))
+    size = Math.max(size, rows.length)
+    const data = [...rows]
+    for (let at = mark + rows.length + 1; data.length < size && at <= LONG_LIST && sent.length > 0; at++) {
+      const round = Math.floor((at - 1) / sent.length)
+      data.push({ ...copyOf(sent[(at - 1) % sent.length], round, ['productId']), orderNum: at })
+    }
+    return { ...answer, data }
+  }
+}
+
+/** The order list pages by number with a total: past the member's last order, copies follow up to a thousand. */
+function longerOrders() {
+  const sent = []
+  return ({ request, answer }) => {
+    const url = new URL(request.url())
+    const page = Math.max(1, Number(url.searchParams.get('page')) || 1)
+    const size = Math.max(1, Number(url.searchParams.get('pageSize')) || 20)
+    const { list, total } = answer.data ?? {}
+    if (!Array.isArray(list)) return answer
+    sent.push(...list.filter((row) => !sent.some((seen) => seen.orderId === row.orderId)))
+    const all = Math.max(total, LONG_LIST)
+    const data = [...list]
+    for (let at = (page - 1) * size + list.length; data.length < size && at < all && sent.length > 0; at++) {
+      data.push(copyOf(sent[at % sent.length], Math.floor(at / sent.length), ['orderId']))
+    }
+    return { ...answer, data: { ...answer.data, list: data, total: all } }
+  }
+}
 
 const print = (line = '') => process.stdout.write(line + '\n')
 const missed = []
@@ -283,7 +329,7 @@ async function openApp(browser, base, { member, start, watch }) {
   const seen = new Map()
   await page.exposeFunction('__benchSeen', (report) => seen.get(report.id)?.(report))
   if (member) await signIn(page, base)
-  watch?.(page)
+  await watch?.(page)
   const quiet = networkWatch(page)
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
@@ -426,13 +472,25 @@ async function taps(browser, base) {
 /** A long list scrolled to its end, a screen at a time: long tasks, and DOM nodes and listeners before and after. */
 async function longList(browser, base, list) {
   let rows = 0
-  const watch = (page) =>
+  const longer = list.longer?.()
+  const watch = async (page) => {
     page.on('response', async (response) => {
       if (new URL(response.url()).pathname !== list.rows) return
       const data = (await response.json().catch(() => ({})))?.data
       const found = Array.isArray(data) ? data : Object.values(data ?? {}).find(Array.isArray)
       rows += found?.length ?? 0
     })
+    if (!longer) return
+    await page.route(
+      (url) => url.pathname === list.rows,
+      async (route) => {
+        const response = await route.fetch()
+        const answer = await response.json().catch(() => undefined)
+        if (answer?.code !== 200) return route.fulfill({ response })
+        await route.fulfill({ response, json: longer({ request: route.request(), answer }) })
+      },
+    )
+  }
   const app = await openApp(browser, base, { member: list.member, start: list.start, watch })
   try {
     const { page, cdp, quiet } = app
@@ -476,7 +534,7 @@ async function longList(browser, base, list) {
     const after = await counts()
     const tasks = await page.evaluate(() => window.__longTasks)
     const longest = Math.max(0, ...tasks)
-    const ended = rows >= LONG_LIST ? `${rows} rows` : `${rows} rows (the list ends before ${LONG_LIST}: the backend holds no more)`
+    const ended = `${rows} rows${list.longer ? ' (past the demo\'s own rows, copies of them)' : ''}${rows < LONG_LIST ? `, the list ended before ${LONG_LIST}` : ''}`
     print(`  ${list.name}, scrolled to its end: ${ended}, ${rowsBefore} on the first screen, ${load()}`)
     judge(longest <= LONG_TASK, `    long tasks: ${tasks.length} over 50 ms, the longest ${ms(longest)}`, `none over ${LONG_TASK} ms`)
     const grew = (kind) => `${before[kind]} → ${after[kind]}`
