@@ -46,6 +46,26 @@ export function afterPaint(task: () => void): void {
 }
 
 /**
+ * Runs `task` in a task of its own once the frame being prepared is on screen: work that follows a
+ * page's first frame stays out of the next frame's rendering, and what waits for the main thread
+ * (a tap, an answer) comes first.
+ */
+export function afterPaintTask(task: () => void): void {
+  // The tasks asked for while one frame is prepared share one wait: a page of pictures is one frame callback.
+  if (waitingForPaint.push(task) > 1) return
+  afterPaint(() => {
+    // A posted message is a task of its own, without a timer's delay.
+    const channel = new MessageChannel()
+    channel.port1.onmessage = () => {
+      channel.port1.close()
+      for (const waiting of waitingForPaint.splice(0)) waiting()
+    }
+    channel.port2.postMessage(null)
+  })
+}
+const waitingForPaint: (() => void)[] = []
+
+/**
  * Runs `task` once the launch's first page is drawn with its data (its requests have answered)
  * and the browser is idle: code fetched earlier would compete with the first screen's own.
  */

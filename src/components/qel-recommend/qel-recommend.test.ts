@@ -15,9 +15,9 @@ const PRODUCTS = '/healthapi2/ad/product/list'
 
 const host = (heading: string) => defineComponent({ setup: () => () => h('div', [h('h2', heading), h(QelRecommend)]) })
 
-/** The health tab and the mall tab, each with its own recommendation list. */
+/** The health tab and the community tab, each with its own recommendation list (the Mall tab's route asks for its first page itself). */
 function bootHosts() {
-  return bootApp({ pages: { 'pages/manage/index': host('为你推荐'), 'pages/mall/index': host('商城推荐') } })
+  return bootApp({ pages: { 'pages/manage/index': host('为你推荐'), 'pages/store/index': host('社区推荐') } })
 }
 
 const marks = (app: Harness) => app.sent(PRODUCTS).map((r) => (r.body as { mark: unknown }).mark)
@@ -42,12 +42,12 @@ describe('recommendation list', () => {
 
   it('each tab pages only its own list, in whichever order the tabs were opened', async () => {
     const app = await bootHosts()
-    await app.open('/pages/mall/index')
+    await app.open('/pages/store/index')
     await app.open('/pages/manage/index')
     await scrollToEnd(app)
     await scrollToEnd(app)
     expect(cards(app)).toBe(30)
-    await app.open('/pages/mall/index')
+    await app.open('/pages/store/index')
     expect(cards(app)).toBe(10)
     await scrollToEnd(app)
     expect(cards(app)).toBe(20)

@@ -48,17 +48,30 @@ describe('Mall tab', () => {
     expect(new Set(pictures).size).toBe(pictures.length)
   })
 
-  it('draws its blocks and the recommendations below them in one pass, once the adverts and the categories have both answered', async () => {
+  it('draws its blocks in one pass once the adverts and the categories have both answered, and the recommendations below them after', async () => {
     const app = await bootApp({ faults: { [CATEGORIES]: { kind: 'delay', ms: 1000 } } })
     await app.open(TAB)
     // The adverts and the recommendations are in: drawn now, the categories would push them down.
     expect(app.sent(PRODUCTS)).toHaveLength(1)
     expect(blocks(app)).toEqual([])
-    expect(app.frontElement().querySelector<HTMLElement>('.mall__recommend')!.style.display).toBe('none')
+    expect(app.frontElement().querySelector('.mall__recommend')).toBeNull()
     await app.advance(1000)
     expect(blocks(app)).toEqual([4, 8, 4])
     expect(categoryNames(app)).toHaveLength(8)
-    expect(app.frontElement().querySelector<HTMLElement>('.mall__recommend')!.style.display).toBe('')
+    // The first page asked for with the tab is the one shown: it is not asked for again.
+    expect(recommended(app)).toBe(10)
+    expect(marks(app)).toEqual([0])
+  })
+
+  it('a failed first page of recommendations shows its message, and a tap on "More..." asks for it again', async () => {
+    const app = await bootApp()
+    app.demo.fault(PRODUCTS, { kind: 'status', status: 502 }, 1)
+    await app.open(TAB)
+    expect(app.toastTexts().filter((text) => text.includes('502'))).toHaveLength(1)
+    expect(categoryNames(app)).toHaveLength(8)
+    expect(recommended(app)).toBe(0)
+    await app.tap('More...')
+    expect(marks(app)).toEqual([0, 0])
     expect(recommended(app)).toBe(10)
   })
 

@@ -34,8 +34,14 @@ export function browserSystem(): SystemService {
         version: '1.0.0',
         language: navigator.language || '',
         statusBarHeight: 0,
-        windowWidth: window.innerWidth,
-        windowHeight: window.innerHeight,
+        // Read only when asked: reading the window's size lays the page out there and then, and
+        // most callers want the status bar only.
+        get windowWidth() {
+          return window.innerWidth
+        },
+        get windowHeight() {
+          return window.innerHeight
+        },
       }
     },
     origin: () => window.location.origin,
