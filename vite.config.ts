@@ -113,6 +113,14 @@ function prebundled(): string[] {
   return [...new Set([...entries, ...LAZY_LIBRARIES])].filter((entry): entry is string => typeof entry === 'string').sort()
 }
 
+/**
+ * A chunk that imports nothing is loaded by a bare `import()`, which the browser fetches at high
+ * priority whoever asks. Named as its own dependency, it is fetched through a link in the head like
+ * every other chunk, and code fetched ahead of its use can say it is not urgent.
+ */
+const chunkAsItsOwnDependency = (file: string, deps: string[], { hostType }: { hostType: 'html' | 'js' }): string[] =>
+  hostType === 'js' && deps.length === 0 ? [file] : deps
+
 /** Pictures are files of their own, cached apart from the code; only small drawings go inline. */
 const inlineAsset = (file: string, content: Buffer): boolean => file.endsWith('.svg') && content.length <= 1024
 
@@ -143,6 +151,7 @@ export default defineConfig(({ mode, command }) => {
     build: {
       target: 'es2020',
       assetsInlineLimit: inlineAsset,
+      modulePreload: { resolveDependencies: chunkAsItsOwnDependency },
       chunkSizeWarningLimit: 600,
     },
   }

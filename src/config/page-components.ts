@@ -12,7 +12,8 @@ type PageModules = Record<string, () => Promise<{ default: Component }>>
 const BlankPage = defineComponent({ name: 'BlankPage', render: () => null })
 
 let modules: PageModules | undefined
-const loadModules = loadOnce(() => import('./page-modules').then((table) => (modules = table.pageModules)))
+/** The table of the pages' files, loaded once; the first page opened before then loads it. */
+export const loadPageTable = loadOnce(() => import('./page-modules').then((table) => (modules = table.pageModules)))
 
 /**
  * Each route's screen is asked for once and kept: a page whose code is there opens in the task of
@@ -26,7 +27,7 @@ export function pageLoader(route: string): () => Promise<Component> {
   if (!screen) {
     // Once the table is there, the page's module is asked for in the caller's own task.
     screen = loadOnce(async () => {
-      const load = (modules ?? (await loadModules()))[`../${route}.vue`]
+      const load = (modules ?? (await loadPageTable()))[`../${route}.vue`]
       return load ? (await load()).default : BlankPage
     })
     screens.set(route, screen)
