@@ -1,4 +1,4 @@
-import { defineConfig, loadEnv, type Plugin, type Rollup } from 'vite'
+import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -7,7 +7,6 @@ import { readdirSync, readFileSync } from 'node:fs'
 import { compileTemplate } from 'vue/compiler-sfc'
 import { fileURLToPath, URL } from 'node:url'
 import { demoBackendPlugin } from './mock/vite-plugin.ts'
-import { appConfig } from './src/config/app.ts'
 
 /**
  * `<qel-nav>` and the kit's other tags are imported from their folder's index, the module that
@@ -72,39 +71,6 @@ function iconFontAsFile(): Plugin {
 }
 
 /**
- * The entry page's chunk and the chunks it imports are fetched with the entry, not once the entry
- * has run and asked for them: the Home tab is drawn a round trip sooner. Only its scripts: a style
- * or picture preload in the head competes with the launch screen's own first paint, and the page's
- * styles and pictures are asked for as it draws.
- */
-function preloadEntryPage(): Plugin {
-  let base = '/'
-  return {
-    name: 'lanpu:preload-entry-page',
-    apply: 'build',
-    configResolved: (config) => void (base = config.base),
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, { bundle }) {
-        const chunks = Object.values(bundle ?? {}).filter((item): item is Rollup.OutputChunk => item.type === 'chunk')
-        const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
-        // The page's own chunk, or the one it was grouped into (entryPageGroup).
-        const page = chunks.find((chunk) => [chunk.facadeModuleId, ...chunk.moduleIds].some((id) => id?.replaceAll('\\', '/').endsWith(`/src/${appConfig.entryPagePath}.vue`)))
-        if (!page) return
-        const graph = new Set<Rollup.OutputChunk>()
-        const visit = (chunk: Rollup.OutputChunk) => {
-          if (graph.has(chunk) || chunk.isEntry) return
-          graph.add(chunk)
-          for (const file of chunk.imports) visit(byFile.get(file)!)
-        }
-        visit(page)
-        return [...graph].map((chunk) => ({ tag: 'link', attrs: { rel: 'modulepreload', href: base + chunk.fileName, crossorigin: true }, injectTo: 'head' as const }))
-      },
-    },
-  }
-}
-
-/**
  * The browser asks for the tab icon again at every page change, on the page's own thread: the
  * build writes it into index.html, where asking costs no request.
  */
@@ -119,38 +85,6 @@ function tabIconInline(): Plugin {
       return inline
     },
   }
-}
-
-/**
- * The entry page and every module it brings beyond the entry make one chunk (with one style
- * sheet): a launch fetches a file or two for the Home tab, not a dozen small ones. Pages that share
- * a module with it import that chunk, which the launch has loaded already. What the entry itself
- * loads stays in the entry, as without these groups.
- */
-function entryPageGroups() {
-  type Graph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null }
-  const page = fileURLToPath(new URL(`./src/${appConfig.entryPagePath}.vue`, import.meta.url))
-  let members: Set<string> | undefined
-  // Vant's components are imported from its index, which names every component; the ones a page
-  // uses are those whose style it imports.
-  const VANT_INDEX = /\/node_modules\/vant\/es\/index\.mjs$/
-  const VANT_STYLE = /^(.*\/node_modules\/vant\/es\/[\w-]+)\/style\/index\.mjs$/
-  const reach = (graph: Graph) => {
-    const seen = new Set<string>()
-    const visit = (id: string) => {
-      if (seen.has(id) || VANT_INDEX.test(id)) return
-      seen.add(id)
-      const style = VANT_STYLE.exec(id)
-      if (style) visit(`${style[1]}/index.mjs`)
-      for (const next of graph.getModuleInfo(id)?.importedIds ?? []) visit(next)
-    }
-    visit(page)
-    return seen
-  }
-  return [
-    { debugName: 'entry', priority: 2, includeDependenciesRecursively: false, tags: ['$initial' as const], name: 'index' },
-    { debugName: 'entry page', priority: 1, includeDependenciesRecursively: false, name: (id: string, graph: Graph) => ((members ??= reach(graph)).has(id) ? 'home' : null) },
-  ]
 }
 
 /** Libraries the app loads with a page or a tool of its own, found by the dev server only when asked. */
@@ -179,6 +113,14 @@ function prebundled(): string[] {
   return [...new Set([...entries, ...LAZY_LIBRARIES])].filter((entry): entry is string => typeof entry === 'string').sort()
 }
 
+/**
+ * A chunk that imports nothing is loaded by a bare `import()`, which the browser fetches at high
+ * priority whoever asks. Named as its own dependency, it is fetched through a link in the head like
+ * every other chunk, and code fetched ahead of its use can say it is not urgent.
+ */
+const chunkAsItsOwnDependency = (file: string, deps: string[], { hostType }: { hostType: 'html' | 'js' }): string[] =>
+  hostType === 'js' && deps.length === 0 ? [file] : deps
+
 /** Pictures are files of their own, cached apart from the code; only small drawings go inline. */
 const inlineAsset = (file: string, content: Buffer): boolean => file.endsWith('.svg') && content.length <= 1024
 
@@ -193,7 +135,6 @@ export default defineConfig(({ mode, command }) => {
       templateComponents(),
       svgComponents(),
       iconFontAsFile(),
-      preloadEntryPage(),
       tabIconInline(),
       ...(demo ? [demoBackendPlugin()] : []),
     ],
@@ -210,8 +151,8 @@ export default defineConfig(({ mode, command }) => {
     build: {
       target: 'es2020',
       assetsInlineLimit: inlineAsset,
+      modulePreload: { resolveDependencies: chunkAsItsOwnDependency },
       chunkSizeWarningLimit: 600,
-      rolldownOptions: { output: { codeSplitting: { groups: entryPageGroups() } } },
     },
   }
 })

@@ -76,11 +76,54 @@ export function afterLaunch(task: () => void): void {
 }
 
 /**
- * Fetches the code of the tab pages after the launch, so a tab opens at once. The browser entry
- * asks for it; tests do not.
+ * Runs `task`, and the code fetches it starts go at low priority: the module loader asks for a
+ * chunk, its imports and its styles by adding links to the head, and those links say so. A fetch
+ * made ahead of its use then leaves the line to whatever the page on screen asks for meanwhile.
  */
-export function prefetchTabPages(loadPage: (route: string) => () => Promise<unknown>): void {
+export function atLowPriority<T>(task: () => T): T {
+  const head = document.head
+  const append = head.appendChild
+  head.appendChild = <N extends Node>(node: N): N => {
+    if (node instanceof HTMLLinkElement) {
+      // Chromium fetches a module preload at high priority whatever it says; a script preload
+      // with the same address and mode takes the priority, and the module loader takes its answer.
+      // A module the page already runs (the entry) stays a module preload, which fetches nothing.
+      if (node.rel === 'modulepreload' && ![...document.scripts].some((script) => script.src === node.href)) {
+        node.rel = 'preload'
+        node.as = 'script'
+      }
+      node.setAttribute('fetchpriority', 'low')
+    }
+    return append.call(head, node) as N
+  }
+  try {
+    return task()
+  } finally {
+    Reflect.deleteProperty(head, 'appendChild')
+  }
+}
+
+/** The code fetched ahead so far; a task that answers a promise holds the later ones until it settles. */
+let ahead: Promise<unknown> = Promise.resolve()
+
+/**
+ * Fetches code ahead of its use once the launch's first page is drawn with its data and the
+ * browser is idle, at low priority, in the order asked: the table of the pages' files first, then
+ * the pages that need it.
+ */
+export function fetchAhead(task: () => unknown): void {
   afterLaunch(() => {
+    ahead = ahead.then(() => atLowPriority(task)).catch(() => undefined)
+  })
+}
+
+/**
+ * Fetches the code of the tab pages after the launch, so a tab opens at once: `loadTable` loads
+ * what `loadPage` needs to know of the pages. The browser entry asks for it; tests do not.
+ */
+export function prefetchTabPages(loadPage: (route: string) => () => Promise<unknown>, loadTable: () => Promise<unknown> = () => Promise.resolve()): void {
+  fetchAhead(loadTable)
+  fetchAhead(() => {
     for (const tab of appConfig.tabBar.list) loadPage(tab.pagePath)().catch(() => undefined)
   })
 }

@@ -59,6 +59,7 @@ describe('a page is fetched before it is opened', () => {
     await flushPromises()
     expect(app.fetched()).toEqual([])
     for (const task of idle.splice(0)) task()
+    await flushPromises()
     expect(app.fetched()).toEqual(['pages/mall/product/index'])
     expect(getCurrentPages().map((page) => page.route)).toEqual([appConfig.entryPagePath])
     expect(app.shell.text()).not.toContain('pages/mall/product/index')

@@ -4,7 +4,7 @@
 
 import type { Directive } from 'vue'
 import { findRoute } from '@/config/pages'
-import { afterLaunch } from './idle'
+import { fetchAhead } from './idle'
 import { resolveRoute } from './page-stack'
 
 type PageLoader = (route: string) => () => Promise<unknown>
@@ -36,7 +36,7 @@ function seen(entries: IntersectionObserverEntry[]): void {
     inView?.unobserve(entry.target)
     const url = links.get(entry.target)
     // The first screen's own code and pictures go first.
-    if (url) afterLaunch(() => prefetchPage(url))
+    if (url) fetchAhead(() => prefetchPage(url))
   }
 }
 
