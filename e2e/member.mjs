@@ -69,6 +69,18 @@ export async function openOrderList(page, base, type) {
 /** The card of one order on the order list. */
 export const orderCard = (list, orderId) => list.locator(`[data-order="${orderId}"]`)
 
+/** The card of one order, scrolled to as a member would: the list draws only the cards near the view. */
+export async function scrolledToCard(list, orderId) {
+  const card = orderCard(list, orderId)
+  const body = list.locator('.page-body')
+  for (let step = 0; step < 50 && (await card.count()) === 0; step++) {
+    await body.evaluate((el) => el.scrollBy(0, el.clientHeight * 0.8))
+    await list.page().waitForTimeout(50)
+  }
+  await card.scrollIntoViewIfNeeded()
+  return card
+}
+
 /** A message (toast) with this text on screen. */
 export const toast = (page, text) => page.locator('.platform-toast', { hasText: text })
 

@@ -3,7 +3,7 @@
 // an order whose items are both reviewed.
 
 import assert from 'node:assert/strict'
-import { openOrderList, orderCard, signIn, toast, visible } from './member.mjs'
+import { openOrderList, orderCard, scrolledToCard, signIn, toast, visible } from './member.mjs'
 
 const LIST = 'pages/mall/order/index'
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
@@ -67,7 +67,7 @@ export const journeys = {
   async 'a follow-up on the second item of an order, from the order list; the detail then shows it'({ page, base }) {
     await signIn(page, base)
     const list = await openOrderList(page, base, 4)
-    const card = orderCard(list, 20012)
+    const card = await scrolledToCard(list, 20012)
     assert.deepEqual(await reviewButtons(card), ['追加评价', '追加评价'])
     await card.locator('.order-card__item').nth(1).locator('button', { hasText: '追加评价' }).click()
 

@@ -30,8 +30,18 @@ const ENTRIES = [
 /** Waits until every picture of the page has loaded, and says which were not drawn. */
 async function undrawnPictures(page, route) {
   const selector = `.page-host[data-route="${route}"] img`
-  await page.waitForFunction((s) => [...document.querySelectorAll(s)].every((img) => img.complete), selector, { timeout: 10000 })
-  return page.locator(selector).evaluateAll((imgs) => imgs.filter((img) => img.getAttribute('src') && img.naturalWidth === 0).map((img) => img.getAttribute('src')))
+  // Pictures below a page's first frame are asked for in a task after that frame has been painted.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50))))
+  // Read in the same moment as the wait: a picture added after the wait would not have loaded yet.
+  const undrawn = await page.waitForFunction(
+    (s) => {
+      const imgs = [...document.querySelectorAll(s)]
+      return imgs.every((img) => img.complete) && imgs.filter((img) => img.getAttribute('src') && img.naturalWidth === 0).map((img) => img.getAttribute('src'))
+    },
+    selector,
+    { timeout: 10000 },
+  )
+  return undrawn.jsonValue()
 }
 
 /** The page is up with its data: no failure text, something of its own, every picture drawn. */
