@@ -34,8 +34,14 @@ export function browserSystem(): SystemService {
         version: '1.0.0',
         language: navigator.language || '',
         statusBarHeight: 0,
-        windowWidth: window.innerWidth,
-        windowHeight: window.innerHeight,
+        // Read when asked for: on a phone the window's size is known only after a layout, so
+        // reading it lays the page out there and then, and most callers want another field.
+        get windowWidth() {
+          return window.innerWidth
+        },
+        get windowHeight() {
+          return window.innerHeight
+        },
       }
     },
     origin: () => window.location.origin,
