@@ -45,7 +45,7 @@ export const journeys = {
     await rowCount(community, 14)
     assert.deepEqual(stores.map((b) => b.pageNum), [1, 2])
 
-    await community.locator('.van-tab', { hasText: '设备' }).click()
+    await community.locator('.stores-tabs__tab', { hasText: '设备' }).click()
     await community.locator('.item-row').first().waitFor()
     await community.locator('.filter-box__caption', { hasText: '筛选' }).click()
     await community.locator('.filter-panel__value', { hasText: '排毒' }).click()
@@ -55,7 +55,7 @@ export const journeys = {
     const deviceNames = new Set(await community.locator('.item-row .list-row__name').allTextContents())
     assert.deepEqual([...deviceNames].sort(), ['中药熏蒸舱', '光波浴房', '远红外理疗仪'].sort(), 'only devices for detox')
 
-    await community.locator('.van-tab', { hasText: '门店' }).click()
+    await community.locator('.stores-tabs__tab', { hasText: '门店' }).click()
     await community.locator('.store-row').first().waitFor()
     assert.deepEqual(stores.map((b) => [b.pageNum, b.symptom]), [[1, 0], [2, 0], [1, 1]])
 

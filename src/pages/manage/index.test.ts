@@ -51,12 +51,14 @@ describe('Health tab: the member card', () => {
     expect(card(app)!.querySelector('img')!.getAttribute('src')).toBe($w.images.default.group)
   })
 
-  it('before the answer only the heading, the fixed sections and the recommendations show', async () => {
+  it('before the answer only the heading, the fixed sections and, a second on, the recommendations show', async () => {
     const app = await openTab({ faults: { [MYINFO]: { kind: 'hang' } } })
     expect(card(app)).toBeNull()
     expect(app.text()).toMatch(/^健康管理专项调理疗程更多肩周炎调理方案7天2500人参加颈椎舒缓调理方案60天2500人参加课程推荐/)
     expect(app.text()).toContain('169人已上课')
     expect(app.text()).toContain('为你推荐')
+    expect(app.sent(PRODUCTS)).toHaveLength(0)
+    await app.advance(1000)
     expect(app.frontElement().querySelectorAll('.qel-recommend__card')).toHaveLength(10)
     expect(app.text()).not.toContain('undefined')
   })
