@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { appConfig } from '@/config/app'
@@ -8,6 +8,7 @@ import { resetPages } from './page-stack'
 import { installPlatform } from './registry'
 import PlatformShell from './shell/PlatformShell.vue'
 import { testServices } from './testing/doubles'
+import { framesAtOnce } from './testing/frames'
 
 afterEach(() => {
   resetPages()
@@ -15,6 +16,13 @@ afterEach(() => {
 })
 
 describe('tab pages', () => {
+  // The pictures still loading on the page; the shell's own icons are not among them.
+  let pictures: HTMLImageElement[] = []
+  beforeEach(() => {
+    pictures = []
+    framesAtOnce(() => pictures)
+  })
+
   it('are fetched once the entry page is drawn and the app is idle, before the member taps them', async () => {
     const idle: (() => void)[] = []
     vi.stubGlobal('requestIdleCallback', (task: () => void) => idle.push(task))
@@ -87,6 +95,30 @@ describe('tab pages', () => {
     await flushPromises()
     expect(idle).toHaveLength(0)
     answer()
+    await flushPromises()
+    expect(idle).not.toHaveLength(0)
+    shell.unmount()
+  })
+
+  it("wait for the pictures on the entry page: the first screen's pictures come before their code", async () => {
+    const idle: (() => void)[] = []
+    vi.stubGlobal('requestIdleCallback', (task: () => void) => idle.push(task))
+    const loadPage = () => () => Promise.resolve(defineComponent({ render: () => h('div') }))
+    // A picture still loading holds the code back; one that loads when scrolled to does not.
+    const [loading, lazy] = (['eager', 'lazy'] as const).map((way) => {
+      const picture = document.createElement('img')
+      picture.loading = way
+      Object.defineProperty(picture, 'complete', { value: false })
+      return picture
+    })
+    pictures = [loading, lazy]
+    installPlatform(testServices())
+    startPages(appConfig.entryPagePath)
+    prefetchTabPages(loadPage)
+    const shell = mount(PlatformShell, { props: { loadPage, isGray: () => false } })
+    await flushPromises()
+    expect(idle).toHaveLength(0)
+    loading.dispatchEvent(new Event('error'))
     await flushPromises()
     expect(idle).not.toHaveLength(0)
     shell.unmount()

@@ -9,6 +9,8 @@ const IDLE_TIMEOUT = 2000
 const FALLBACK_DELAY = 300
 /** Longest wait for the launch's requests, ms: one that never answers holds nothing back for good. */
 const REQUESTS_TIMEOUT = 3000
+/** Longest wait for the first screen's pictures, ms: a slow picture holds nothing back for good. */
+const PICTURES_TIMEOUT = 3000
 
 let open = 0
 const settled: (() => void)[] = []
@@ -28,6 +30,26 @@ function requestsSettled(): Promise<void> {
   return new Promise((resolve) => {
     settled.push(resolve)
     setTimeout(resolve, REQUESTS_TIMEOUT)
+  })
+}
+
+/**
+ * Settles once the pictures on the page have loaded (or failed): the first screen is complete.
+ * A picture that loads when scrolled to is not waited for.
+ */
+function picturesLoaded(): Promise<void> {
+  const pending = [...document.querySelectorAll('img')].filter((image) => !image.complete && image.loading !== 'lazy')
+  if (!pending.length) return Promise.resolve()
+  return new Promise((resolve) => {
+    let left = pending.length
+    const done = (): void => {
+      if (--left === 0) resolve()
+    }
+    for (const image of pending) {
+      image.addEventListener('load', done, { once: true })
+      image.addEventListener('error', done, { once: true })
+    }
+    setTimeout(resolve, PICTURES_TIMEOUT)
   })
 }
 
@@ -66,12 +88,16 @@ export function afterPaintTask(task: () => void): void {
 const waitingForPaint: (() => void)[] = []
 
 /**
- * Runs `task` once the launch's first page is drawn with its data (its requests have answered)
- * and the browser is idle: code fetched earlier would compete with the first screen's own.
+ * Runs `task` once the launch's first page is drawn with its data (its requests have answered),
+ * the pictures that data brought have loaded, and the browser is idle: code fetched earlier would
+ * compete with the first screen's own.
  */
 export function afterLaunch(task: () => void): void {
   void firstPageDrawn()
     .then(requestsSettled)
+    // The answers are drawn in the next frame: their pictures are on the page after it.
+    .then(() => new Promise<void>((resolve) => afterPaint(resolve)))
+    .then(picturesLoaded)
     .then(() => whenIdle(task))
 }
 

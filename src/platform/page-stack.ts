@@ -174,12 +174,16 @@ export function pageMounted(page: PageInstance): void {
     page.ready = true
     for (const mixin of mixins) mixin.ready?.(page)
     callHook(page, 'ready')
-    if (launchScreenUp && page === currentPage()) {
-      launchScreenUp = false
-      platform.launchScreen.close()
-      firstDrawn.resolve()
-    }
+    closeLaunchScreen(page)
   })
+}
+
+/** The launch screen goes once the front page the launch comes to has been drawn. */
+function closeLaunchScreen(page: PageInstance): void {
+  if (!launchScreenUp || page !== currentPage()) return
+  launchScreenUp = false
+  platform.launchScreen.close()
+  firstDrawn.resolve()
 }
 
 function unload(page: PageInstance): void {
@@ -191,7 +195,10 @@ function unload(page: PageInstance): void {
 
 /** A page uncovered again shows; one not yet ready shows when it has loaded. */
 export function showAgain(page: PageInstance | undefined): void {
-  if (page?.ready) callHook(page, 'show')
+  if (!page?.ready) return
+  callHook(page, 'show')
+  // Back during the launch, before the page it opened was drawn: the page below is the front page.
+  closeLaunchScreen(page)
 }
 
 export function hidePage(page: PageInstance | undefined): void {

@@ -8,6 +8,7 @@ import { vPrefetch } from './prefetch'
 import { installPlatform } from './registry'
 import PlatformShell from './shell/PlatformShell.vue'
 import { testServices } from './testing/doubles'
+import { framesAtOnce } from './testing/frames'
 
 const PRODUCT = '/pages/mall/product/index'
 const links = [`${PRODUCT}?productId=1`, `${PRODUCT}?productId=2`, '/pages/nowhere']
@@ -33,6 +34,7 @@ let comeIntoView: (elements: Element[]) => void
 
 beforeEach(() => {
   idle = []
+  framesAtOnce()
   vi.stubGlobal('requestIdleCallback', (task: () => void) => idle.push(task))
   vi.stubGlobal(
     'IntersectionObserver',

@@ -1,14 +1,19 @@
 import { allowMultipleToast, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant/es/toast'
 import 'vant/es/toast/style'
 import type { FeedbackService } from '../services'
+import { afterLaunch } from '../idle'
 import { feedbackState } from './feedback-state'
 import { lazyScreen } from './lazy-screen'
 
 // Vant's dialogs load with the first of them, not with the app.
-const mountHost = lazyScreen(() => import('./FeedbackHost.vue'))
+const loadHost = lazyScreen(() => import('./FeedbackHost.vue'))
 
 export function browserFeedback(): FeedbackService {
   allowMultipleToast()
+  // A dialog asked for during the launch (a permission's question) comes once the first screen is
+  // complete: the dialogs' code would share the network and the main thread with that screen.
+  const launched = document.getElementById('splashscreen') ? new Promise<void>((resolve) => afterLaunch(resolve)) : Promise.resolve()
+  const mountHost = (): Promise<void> => launched.then(loadHost)
   let toast: ToastWrapperInstance | undefined
   let loading: ToastWrapperInstance | undefined
   return {
